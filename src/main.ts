@@ -1,0 +1,38 @@
+import { createApp, type ComponentPublicInstance } from 'vue'
+import App from './App.vue'
+import '@/styles/base.css'
+import { installPlatform, callHook } from '@/platform'
+import { initSecureStorage } from '@/platform/secureStorage'
+import { startHashNavigation } from '@/platform/history'
+import { top } from '@/platform/navigation'
+import { globalConfig } from '@/utils/globalConfig'
+import { productionBaseURLs } from '@/utils/settings'
+import { baseMixin } from '@/common/js/base'
+import { srqMixin } from '@/utils/srq'
+import { appMixin } from '@/mixins/appMixin'
+
+const SILENCE_AFTER_MS = 2600
+
+async function start() {
+  await initSecureStorage()
+  const app = createApp(App)
+  installPlatform(app)
+  // Later mixins win over earlier ones; a component's own method wins over all.
+  app.mixin(baseMixin)
+  app.mixin(srqMixin)
+  app.mixin(appMixin)
+  const root = app.mount('#app') as ComponentPublicInstance
+  callHook(root, 'onLaunch')
+  await startHashNavigation()
+  callHook(root, 'onShow')
+  document.addEventListener('visibilitychange', () => {
+    const hidden = document.visibilityState === 'hidden'
+    callHook(root, hidden ? 'onHide' : 'onShow')
+    callHook(top()?.vm, hidden ? 'onHide' : 'onShow')
+  })
+  setTimeout(() => {
+    if (productionBaseURLs.includes(globalConfig.baseURL)) console.log = () => {}
+  }, SILENCE_AFTER_MS)
+}
+
+start()

@@ -1,0 +1,28 @@
+// Finds the component of a route. The main package is bundled with the shell;
+// each sub-package is one lazily loaded chunk.
+import type { Component } from 'vue'
+import { packageOf, type RouteRecord } from '@/pages'
+import NotReadyPage from './NotReadyPage.vue'
+
+type PageMap = Record<string, Component>
+
+const mainPages = import.meta.glob('../pages/**/*.vue', { eager: true, import: 'default' }) as PageMap
+
+const subpackages: Record<string, () => Promise<{ pages: PageMap }>> = {
+  homeSubpackage: () => import('@/homeSubpackage/index'),
+  mySubpackage: () => import('@/mySubpackage/index'),
+  compositeSubpackage: () => import('@/compositeSubpackage/index'),
+}
+
+// "/pages/home/index" -> "../pages/home/index.vue"; "/mySubpackage/pages/x/y" -> "./pages/x/y.vue"
+function fileKey(route: RouteRecord, main: boolean): string {
+  const parts = route.path.split('/').slice(2).join('/')
+  return main ? `../pages/${parts}.vue` : `./${parts}.vue`
+}
+
+export async function loadPageComponent(route: RouteRecord): Promise<Component> {
+  const pkg = packageOf(route.path)
+  if (pkg === 'main') return mainPages[fileKey(route, true)] ?? NotReadyPage
+  const mod = await subpackages[pkg]()
+  return mod.pages[fileKey(route, false)] ?? NotReadyPage
+}

@@ -1,0 +1,48 @@
+// Every built-in address, app id and key of the app. Each can be replaced at
+// build time through the environment variable named beside it (see vite.config.ts).
+const env = (import.meta as any).env ?? {}
+
+function pick(name: string, fallback: string): string {
+  const v = env[`VITE_${name}`]
+  return typeof v === 'string' && v !== '' ? v : fallback
+}
+
+/** The main production deployment and the second customer school's. */
+export const PRODUCTION_HOST = pick('PRODUCTION_HOST', 'https://www.tarvelle.cn')
+export const SECOND_SCHOOL_HOST = pick('SECOND_SCHOOL_HOST', 'https://www.quenmar.tarvelle.cn')
+export const CONTEXT_PATH = '/quor-client'
+
+export const productionBaseURLs = [PRODUCTION_HOST + CONTEXT_PATH, SECOND_SCHOOL_HOST + CONTEXT_PATH]
+
+export const settings = {
+  /** BASE_URL: the service base URL. */
+  baseURL: pick('BASE_URL', PRODUCTION_HOST + CONTEXT_PATH),
+  /** H5_URL: the web root, ending in "/". */
+  h5Url: pick('H5_URL', PRODUCTION_HOST + '/h5/'),
+  pcGetAPI: pick('PC_API', PRODUCTION_HOST + '/quor-server'),
+  pcPageUrl: pick('PC_PAGE_URL', PRODUCTION_HOST + '/'),
+  /** Object storage base address for file paths sent without "https://". */
+  ossBaseUrl: pick('OSS_BASE_URL', 'https://oss.tarvelle.cn'),
+  /** The school setting: the first customer school's mini-program app id. */
+  pxqAppID: pick('PXQ_APP_ID', pick('FIRST_SCHOOL_APP_ID', 'wx6f1e3a8c2b9d4075')),
+  firstSchoolAppID: pick('FIRST_SCHOOL_APP_ID', 'wx6f1e3a8c2b9d4075'),
+  secondSchoolAppID: pick('SECOND_SCHOOL_APP_ID', 'wx2c7d9e1f4a6b8053'),
+  /** The app's platform app id (update check). */
+  auvAppKey: pick('AUV_APP_KEY', 'TVL20240001'),
+  appPackageName: pick('APP_PACKAGE_NAME', 'com.tarvelle.app'),
+  /** The backend's RSA public key (SubjectPublicKeyInfo, Base64) for the login password. */
+  rsaPublicKey: pick('RSA_PUBLIC_KEY', ''),
+  /** The push vendor's privacy policy page. */
+  pushPrivacyUrl: pick('PUSH_PRIVACY_URL', 'https://www.tarvelle.cn/privacy/push.html'),
+  /** The guide-book page of the web site. */
+  guideBookUrl: pick('GUIDE_BOOK_URL', PRODUCTION_HOST + '/h5/guideBook'),
+  /** The update-check endpoint of utils/update. */
+  updateCheckUrl: pick('UPDATE_CHECK_URL', PRODUCTION_HOST + '/quor-client/base/checkUpdate'),
+}
+
+export const appInfo = {
+  appId: pick('APP_ID', 'com.tarvelle.app'),
+  appName: 'Tarvelle信息化管理系统',
+  versionName: '1.0.0',
+  versionCode: 100,
+}
