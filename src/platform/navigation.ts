@@ -94,6 +94,13 @@ export function top(): PageEntry | undefined {
   return stack[stack.length - 1]
 }
 
+/** Every live page: tab pages off the stack (hidden) first, then the stack. */
+export function alivePages(): PageEntry[] {
+  void navState.version
+  const off = [...tabPages.values()].filter((e) => !stack.includes(e))
+  return [...off, ...stack]
+}
+
 export function getCurrentPages(): PageEntry[] {
   return [...stack]
 }
