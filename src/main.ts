@@ -6,12 +6,10 @@ import { initSecureStorage } from '@/platform/secureStorage'
 import { startHashNavigation } from '@/platform/history'
 import { top } from '@/platform/navigation'
 import { globalConfig } from '@/utils/globalConfig'
-import { productionBaseURLs } from '@/utils/settings'
+import { quietConsoleLater } from '@/utils/quietConsole'
 import { baseMixin } from '@/common/js/base'
 import { srqMixin } from '@/utils/srq'
 import { appMixin } from '@/mixins/appMixin'
-
-const SILENCE_AFTER_MS = 2600
 
 async function start() {
   await initSecureStorage()
@@ -24,15 +22,15 @@ async function start() {
   const root = app.mount('#app') as ComponentPublicInstance
   callHook(root, 'onLaunch')
   await startHashNavigation()
+  // The launch screen stays until the entry page has rendered.
+  requestAnimationFrame(() => document.getElementById('launch')?.remove())
   callHook(root, 'onShow')
   document.addEventListener('visibilitychange', () => {
     const hidden = document.visibilityState === 'hidden'
     callHook(root, hidden ? 'onHide' : 'onShow')
     callHook(top()?.vm, hidden ? 'onHide' : 'onShow')
   })
-  setTimeout(() => {
-    if (productionBaseURLs.includes(globalConfig.baseURL)) console.log = () => {}
-  }, SILENCE_AFTER_MS)
+  quietConsoleLater(globalConfig.baseURL)
 }
 
 start()
