@@ -31,7 +31,10 @@ export const settings = {
   auvAppKey: pick('AUV_APP_KEY', 'TVL20240001'),
   appPackageName: pick('APP_PACKAGE_NAME', 'com.tarvelle.app'),
   /** The backend's RSA public key (SubjectPublicKeyInfo, Base64) for the login password. */
-  rsaPublicKey: pick('RSA_PUBLIC_KEY', ''),
+  rsaPublicKey: pick(
+    'RSA_PUBLIC_KEY',
+    'MIIBIjANBgkqhkiG9w0BAQEFAAOCAQ8AMIIBCgKCAQEAylIwFJ/zKK0VvLPGG6f4eC1+e5IwealzXZPFJJw64Wg3HvMpV8FB1w7R77N3vUsoQsOfu4x3zZLK7W9k//YSLw+GCN/mUbY5eP2Op14wZ20nvscN4YJksavXf7qyVnEXC1I4CcIBIuzFI1VPJFDG8Ap0PBP1CtbwLyizt2gIg/hGuEcmVqR0eL470nZVQ5/pQjHAO7HRu3cCKNSjh+JGGqzKO58G7JdTCSQMu0ZdvD9PJ3HeLn2kjhOVrc09ZEcK4AlUb7Tgt9r6fUcAnuO9zGyxzFVnTjFW6M5ogd3bsoC9ke5FLnpM7l1FC9yTYMimCnsy4LtJoDcR2gbKkoiVDwIDAQAB',
+  ),
   /** The push vendor's privacy policy page. */
   pushPrivacyUrl: pick('PUSH_PRIVACY_URL', 'https://www.tarvelle.cn/privacy/push.html'),
   /** The guide-book page of the web site. */
