@@ -20,6 +20,9 @@ const recorder = {
   onPullDownRefresh(this: any) {
     log.push(`refresh ${this.$options.__path}`)
   },
+  onReachBottom(this: any) {
+    log.push(`bottom ${this.$options.__path}`)
+  },
 }
 vi.mock('@/platform/pageLoader', () => ({
   loadPageComponent: async (route: { path: string }) =>
@@ -173,6 +176,20 @@ describe('page stack', () => {
     nav.setNavigationBarTitle({ title: '新标题' })
     await nextTick()
     expect(w.find('.nav-title').text()).toBe('新标题')
+    w.unmount()
+  })
+
+  it('reaching the bottom fires once per arrival, on the top page only', async () => {
+    const w = await boot()
+    const scroller = w.find(`[data-path="${HOME}"] .page-scroll`)
+    await scroller.trigger('scroll')
+    await scroller.trigger('scroll')
+    expect(log).toEqual([`bottom ${HOME}`])
+    await nav.navigateTo({ url: NOTICE })
+    await flushPromises()
+    log.length = 0
+    await scroller.trigger('scroll')
+    expect(log).toEqual([])
     w.unmount()
   })
 })
