@@ -37,6 +37,8 @@ export const settings = {
   ),
   /** The push vendor's privacy policy page. */
   pushPrivacyUrl: pick('PUSH_PRIVACY_URL', 'https://www.tarvelle.cn/privacy/push.html'),
+  /** The contact telephone number printed in the mini-program privacy guide. */
+  contactPhone: pick('CONTACT_PHONE', '0571-88061920'),
   /** The guide-book page of the web site. */
   guideBookUrl: pick('GUIDE_BOOK_URL', PRODUCTION_HOST + '/h5/guideBook'),
   /** The update-check endpoint of utils/update. */
