@@ -10,6 +10,7 @@ import { quietConsoleLater } from '@/utils/quietConsole'
 import { baseMixin } from '@/common/js/base'
 import { srqMixin } from '@/utils/srq'
 import { appMixin } from '@/mixins/appMixin'
+import { installGlobalProperties } from '@/common/js/globalProperties'
 
 async function start() {
   await initSecureStorage()
@@ -19,6 +20,7 @@ async function start() {
   app.mixin(baseMixin)
   app.mixin(srqMixin)
   app.mixin(appMixin)
+  installGlobalProperties(app)
   const root = app.mount('#app') as ComponentPublicInstance
   callHook(root, 'onLaunch')
   await startHashNavigation()

@@ -1,0 +1,36 @@
+// Login state and role of the stored user record.
+import { getStorageSync } from '@/platform/storage'
+import { reLaunch } from '@/platform/navigation'
+
+function storedUser(): Record<string, any> | undefined {
+  const info = getStorageSync<Record<string, any>>('userInfo')
+  return info && typeof info === 'object' ? info.user : undefined
+}
+
+export function isLogin(): boolean {
+  return !!getStorageSync('userInfo')
+}
+
+function hasType(value: string): boolean | undefined {
+  const user = storedUser()
+  if (!user) return undefined
+  return String(user.usTypeVal) === value
+}
+
+export function isStudent(): boolean | undefined {
+  return hasType('1')
+}
+
+export function isTeacher(): boolean | undefined {
+  return hasType('2')
+}
+
+export function setIdentity(_value?: unknown): string {
+  return ''
+}
+
+/** Relaunches at the route when there is no token. */
+export function goLogin(route: string): void {
+  if (getStorageSync('token')) return
+  reLaunch({ url: route }).catch((e) => console.error('goLogin:', e))
+}
