@@ -1,17 +1,33 @@
 // The stand-in backend: serves the built app and the API on one origin, on 127.0.0.1 only.
 import { createServer } from 'node:http'
 import { serveStatic } from './static.ts'
+import { settings } from './settings.ts'
+import { db, resetDb } from './db.ts'
+import { clearSessions } from './sessions.ts'
+import { loadAreas, loadSeeds } from './loader.ts'
+import { createRouter } from './router.ts'
 
-const port = Number(process.env.PORT ?? 5180)
-const host = '127.0.0.1'
-const staticFiles = serveStatic(process.env.DIST_DIR ?? 'dist')
+const areas = await loadAreas()
+const seeds = await loadSeeds()
 
-const server = createServer((req, res) => {
-  if (staticFiles(req, res)) return
-  res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' })
-  res.end('not found')
-})
+function reset() {
+  resetDb(seeds)
+  clearSessions()
+}
+reset()
 
-server.listen(port, host, () => {
-  console.log(`Tarvelle app: http://${host}:${port}/`)
+const server = createServer(createRouter(areas, reset, serveStatic(settings.distDir)))
+
+server.listen(settings.port, settings.host, () => {
+  console.log(`Tarvelle app: http://${settings.host}:${settings.port}/`)
+  console.log(`API: http://${settings.host}:${settings.port}${settings.contextPath} (${areas.methods.size} method keys, ${areas.rest.size} REST paths)`)
+  console.log('Demo accounts of the stand-in backend (demo data only, not real accounts):')
+  for (const school of db.schools) {
+    const users = db.users.filter((u) => u.ptId === school.ptId && u.status === 'active')
+    const stu = users.find((u) => u.usTypeVal === '1')
+    const tea = users.find((u) => u.usTypeVal === '2')
+    if (stu) console.log(`  ${school.ptName}  student ${stu.usNum} (${stu.usRealName}) / ${settings.demoStudentPassword}`)
+    if (tea) console.log(`  ${school.ptName}  teacher ${tea.usNum} (${tea.usRealName}) / ${settings.demoTeacherPassword}`)
+  }
+  if (settings.testControl) console.log('Test control on: /__test/')
 })

@@ -1,0 +1,188 @@
+// The backend protocol: the signed service envelope, result codes, the session
+// behind each call and the role checks that area handlers use.
+import { createHmac, timingSafeEqual } from 'node:crypto'
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { db, type Db, type School, type User } from './db.ts'
+import { findSession, findSessionByKey, type Session } from './sessions.ts'
+
+export interface Reply {
+  resCode: string
+  resMsg: string
+  result: unknown
+}
+
+/** Thrown by a handler to answer with a result code other than SU_200. */
+export class ServiceError extends Error {
+  resCode: string
+  result: unknown
+  constructor(resCode: string, resMsg: string, result: unknown = null) {
+    super(resMsg)
+    this.resCode = resCode
+    this.result = result
+  }
+}
+
+export const fail = (resCode: string, resMsg: string, result: unknown = null) => new ServiceError(resCode, resMsg, result)
+
+export interface ServiceContext {
+  method: string
+  /** The business parameters (bindObject) as a record. */
+  params: Record<string, any>
+  /** The envelope's fields as received. */
+  envelope: Record<string, string>
+  session: Session | null
+  user: User | null
+  school: School | null
+  db: Db
+  req: IncomingMessage
+}
+
+export type MethodHandler = ((ctx: ServiceContext) => unknown) & { public?: boolean }
+
+/** A method key that a visitor may call (no session needed; the sign is still checked). */
+export function open(fn: (ctx: ServiceContext) => unknown): MethodHandler {
+  return Object.assign(fn, { public: true })
+}
+
+export interface RestContext {
+  path: string
+  /** Query parameters and form or JSON body fields together. */
+  query: Record<string, any>
+  headers: IncomingMessage['headers']
+  rawBody: Buffer
+  db: Db
+  req: IncomingMessage
+  /** The body of a multipart request. */
+  formData(): Promise<FormData>
+}
+
+export type RestHandler = (ctx: RestContext) => unknown
+
+export function ok(result: unknown = null, resMsg = '操作成功'): Reply {
+  return { resCode: 'SU_200', resMsg, result }
+}
+
+export function send(res: ServerResponse, reply: Reply, status = 200): void {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' })
+  res.end(JSON.stringify(reply))
+}
+
+// ----- roles -----
+
+export function requireUser(ctx: { user: User | null }): User {
+  if (!ctx.user) throw fail('XX_401', '请先登录')
+  return ctx.user
+}
+
+export function requireStudent(ctx: { user: User | null }): User {
+  const u = requireUser(ctx)
+  if (u.usTypeVal !== '1') throw fail('XX_403', '该功能仅对学生开放')
+  return u
+}
+
+export function requireTeacher(ctx: { user: User | null }): User {
+  const u = requireUser(ctx)
+  if (u.usTypeVal !== '2') throw fail('XX_403', '该功能仅对教师开放')
+  return u
+}
+
+/** The user of the sessionKey header of a REST call (uploads, QR images). */
+export function requireSessionKey(ctx: RestContext): User {
+  const key = ctx.headers['sessionkey']
+  const s = findSessionByKey(Array.isArray(key) ? key[0] : key)
+  if (!s) throw fail('ER_020', '登录已失效，请重新登录')
+  const user = ctx.db.users.find((u) => u.usId === s.usId)
+  if (!user) throw fail('ER_020', '登录已失效，请重新登录')
+  return user
+}
+
+/** Parameters a handler needs: missing or empty ones answer XX_400. */
+export function need(params: Record<string, any>, ...names: string[]): void {
+  for (const n of names) {
+    const v = params?.[n]
+    if (v === undefined || v === null || v === '') throw fail('XX_400', `缺少参数${n}`)
+  }
+}
+
+// ----- signing, by the server's own reading of the rule -----
+
+/**
+ * The signed text of an envelope: every received field but `sign`, keys in
+ * ascending order, the session key in place of the session id, written as JSON.
+ */
+export function signedText(fields: Record<string, string>, sessionKey: string | undefined): string {
+  const copy: Record<string, string | undefined> = {}
+  for (const k of Object.keys(fields).sort()) {
+    if (k === 'sign') continue
+    copy[k] = k === 'sessionId' ? sessionKey : fields[k]
+  }
+  return JSON.stringify(copy)
+}
+
+/** Base64 of the lowercase hex HMAC-SHA1 of the text under the secret. */
+export function signOf(text: string, secret: string): string {
+  const hex = createHmac('sha1', Buffer.from(secret, 'utf8')).update(Buffer.from(text, 'utf8')).digest('hex')
+  return Buffer.from(hex, 'ascii').toString('base64')
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a)
+  const y = Buffer.from(b)
+  return x.length === y.length && timingSafeEqual(x, y)
+}
+
+/** Checks school, session and sign: the refusal, or the school and session of the call. */
+function checkEnvelope(fields: Record<string, string>): { refusal: ServiceError } | { school: School | null; session: Session | null } {
+  const school = fields.ptId ? (db.schools.find((s) => s.ptId === fields.ptId) ?? null) : null
+  if (fields.ptId && !school) return { refusal: fail('XX_400', '院校不存在') }
+  let session: Session | null = null
+  if (fields.sessionId) {
+    session = findSession(fields.sessionId)
+    if (!session) return { refusal: fail('ER_020', '登录已失效，请重新登录') }
+    if (session.ptId !== fields.ptId) return { refusal: fail('XX_403', '院校与登录信息不符') }
+  }
+  const text = signedText(fields, session?.sessionKey)
+  const sign = fields.sign ?? ''
+  if (!sameText(sign, signOf(text, school?.appSecret ?? ''))) {
+    if (school?.previousSecret && sameText(sign, signOf(text, school.previousSecret))) {
+      return { refusal: fail('ER_025', '平台密钥已更新') }
+    }
+    return { refusal: fail('XX_403', '签名校验失败') }
+  }
+  return { school, session }
+}
+
+/** Answers one /service call: envelope check, session, then the method's handler. */
+export async function handleService(req: IncomingMessage, fields: Record<string, string>, methods: Map<string, MethodHandler>): Promise<Reply> {
+  const method = fields.method
+  if (!method) return errorReply(fail('XX_400', '缺少方法名'))
+  const handler = methods.get(method)
+  if (!handler) return errorReply(fail('XX_405', '接口不存在'))
+  const checked = checkEnvelope(fields)
+  if ('refusal' in checked) return errorReply(checked.refusal)
+  const { school, session } = checked
+  const user = session ? (db.users.find((u) => u.usId === session.usId) ?? null) : null
+  if (session && !user) return errorReply(fail('ER_020', '登录已失效，请重新登录'))
+  if (user?.status === 'disabled') return errorReply(fail('ER_013', '账号已被停用，请联系管理员'))
+  if (!handler.public && !session) return errorReply(fail('XX_401', '请先登录'))
+  let params: Record<string, any>
+  try {
+    params = fields.bindObject ? JSON.parse(fields.bindObject) : {}
+    if (!params || typeof params !== 'object' || Array.isArray(params)) throw new Error('not a record')
+  } catch {
+    return errorReply(fail('XX_400', '参数格式错误'))
+  }
+  try {
+    const result = await handler({ method, params, envelope: fields, session, user, school, db, req })
+    return ok(result ?? null)
+  } catch (e) {
+    return errorReply(e, method)
+  }
+}
+
+/** The reply of a thrown ServiceError; anything else is XX_500 (logged without data). */
+export function errorReply(e: unknown, where = ''): Reply {
+  if (e instanceof ServiceError) return { resCode: e.resCode, resMsg: e.message, result: e.result }
+  console.error(`stand-in backend: ${where} failed:`, (e as Error)?.message ?? e)
+  return { resCode: 'XX_500', resMsg: '服务器繁忙，请稍后重试', result: null }
+}

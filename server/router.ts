@@ -1,0 +1,104 @@
+// Routes one HTTP request: the test control, /service, the REST paths, the built app.
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { db } from './db.ts'
+import { settings } from './settings.ts'
+import { errorReply, fail, handleService, ok, send, type MethodHandler, type Reply, type RestHandler } from './protocol.ts'
+import { applyFault, handleTestControl, recordCall, takeFault } from './testControl.ts'
+
+class TooLarge extends Error {}
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = []
+  let size = 0
+  for await (const c of req) {
+    size += (c as Buffer).length
+    if (size > settings.maxBodyBytes) throw new TooLarge()
+    chunks.push(c as Buffer)
+  }
+  return Buffer.concat(chunks)
+}
+
+/** Query parameters, then form or JSON body fields. */
+function fieldsOf(url: URL, req: IncomingMessage, raw: Buffer): Record<string, any> {
+  const out: Record<string, any> = Object.fromEntries(url.searchParams)
+  const type = String(req.headers['content-type'] ?? '')
+  const text = raw.length ? raw.toString('utf8') : ''
+  if (!text) return out
+  if (type.includes('application/x-www-form-urlencoded')) Object.assign(out, Object.fromEntries(new URLSearchParams(text)))
+  else if (type.includes('application/json')) {
+    const body = JSON.parse(text)
+    if (body && typeof body === 'object' && !Array.isArray(body)) Object.assign(out, body)
+  }
+  return out
+}
+
+function redacted(params: unknown): unknown {
+  if (!params || typeof params !== 'object') return params
+  return Object.fromEntries(Object.entries(params).map(([k, v]) => [k, /pass|pwd/i.test(k) ? '***' : v]))
+}
+
+function paramsOf(fields: Record<string, any>): unknown {
+  try {
+    return redacted(JSON.parse(fields.bindObject ?? '{}'))
+  } catch {
+    return undefined
+  }
+}
+
+export function createRouter(areas: { methods: Map<string, MethodHandler>; rest: Map<string, RestHandler> }, reset: () => void, serveStatic: (req: IncomingMessage, res: ServerResponse) => boolean) {
+  const base = settings.contextPath
+
+  async function answer(res: ServerResponse, key: string, params: unknown, run: () => Promise<Reply>) {
+    const fault = settings.testControl ? takeFault(key) : null
+    if (fault && (await applyFault(fault, res))) {
+      recordCall({ key, resCode: fault.resCode ?? (fault.drop ? 'dropped' : 'broken'), at: Date.now(), params })
+      return
+    }
+    const reply = await run()
+    if (settings.testControl) recordCall({ key, resCode: reply.resCode, at: Date.now(), params })
+    send(res, reply)
+  }
+
+  return async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    try {
+      if (settings.testControl && (await handleTestControl(req, res, reset))) return
+      const url = new URL(req.url ?? '/', 'http://localhost')
+      if (url.pathname.startsWith(base + '/')) {
+        const path = url.pathname.slice(base.length)
+        const raw = await readBody(req)
+        let fields: Record<string, any>
+        try {
+          fields = fieldsOf(url, req, raw)
+        } catch {
+          send(res, errorReply(fail('XX_400', '请求格式错误')))
+          return
+        }
+        if (path === '/service') {
+          await answer(res, String(fields.method ?? ''), paramsOf(fields), () => handleService(req, fields, areas.methods))
+          return
+        }
+        const handler = areas.rest.get(path)
+        if (!handler) {
+          send(res, errorReply(fail('XX_405', '接口不存在')), 404)
+          return
+        }
+        await answer(res, path, redacted(fields), async () => {
+          try {
+            const ctx = { path, query: fields, headers: req.headers, rawBody: raw, db, req, formData: () => new Response(new Uint8Array(raw), { headers: { 'content-type': String(req.headers['content-type'] ?? '') } }).formData() }
+            return ok((await handler(ctx)) ?? null)
+          } catch (e) {
+            return errorReply(e, path)
+          }
+        })
+        return
+      }
+      if (serveStatic(req, res)) return
+      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' })
+      res.end('not found')
+    } catch (e) {
+      if (res.headersSent) return
+      if (e instanceof TooLarge) send(res, errorReply(fail('XX_416', '请求内容过大')), 413)
+      else send(res, errorReply(e, req.url ?? ''), 500)
+    }
+  }
+}

@@ -1,0 +1,20 @@
+// Settings of the stand-in backend, each replaceable through the environment.
+export const settings = {
+  port: Number(process.env.PORT ?? 5180),
+  host: '127.0.0.1',
+  /** The context path the app's base URL ends in. */
+  contextPath: process.env.CONTEXT_PATH ?? '/quor-client',
+  distDir: process.env.DIST_DIR ?? 'dist',
+  /** The test control (/__test/...): only the test runner turns it on. */
+  testControl: process.env.TEST_CONTROL === '1',
+  /** Demo passwords of the seeded accounts (demo data of the stand-in only). */
+  demoStudentPassword: process.env.DEMO_STUDENT_PASSWORD ?? 'Stu@2024',
+  demoTeacherPassword: process.env.DEMO_TEACHER_PASSWORD ?? 'Tea@2024',
+  /** Mini-program app ids of the two customer schools (the app's school setting). */
+  firstSchoolAppId: process.env.FIRST_SCHOOL_APP_ID ?? 'wx6f1e3a8c2b9d4075',
+  secondSchoolAppId: process.env.SECOND_SCHOOL_APP_ID ?? 'wx2c7d9e1f4a6b8053',
+  /** A session unused this long ends. */
+  sessionIdleMs: Number(process.env.SESSION_IDLE_MS ?? 12 * 3600 * 1000),
+  /** Largest request body accepted. */
+  maxBodyBytes: 20 * 1024 * 1024,
+}
