@@ -2,15 +2,9 @@
 import { hmac } from '@noble/hashes/hmac.js'
 import { sha1 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
+import { objKeySort } from '@/common/js/dataHelpers'
 
 export type Envelope = Record<string, any>
-
-// Keys in ascending UTF-16 code-unit order; values shared.
-function objKeySort(obj: Envelope): Envelope {
-  const out: Envelope = {}
-  for (const k of Object.keys(obj).sort()) out[k] = obj[k]
-  return out
-}
 
 /** The login record fields copied into every envelope. */
 export interface LoginRecord {

@@ -1,8 +1,129 @@
-// The service-client mixin, installed into every component.
+// The service-client mixin, installed into every component: serveRequest signs and
+// sends one business call; the badge and log-out operations live in ./badges.
 import type { ComponentOptions } from 'vue'
+import * as storage from '@/platform/storage'
+import * as secure from '@/platform/secureStorage'
+import * as bus from '@/platform/events'
+import { globalConfig } from './globalConfig'
+import { objKeySort } from '@/common/js/dataHelpers'
+import { fixParameter, setSha, type Envelope, type LoginRecord } from './sign'
+import { serviceGet, servicePost } from './serviceApi'
+import type { Reply, ReplyBody } from './request'
+import { setTabBarItemFun, getMessage, removeUnreadQuantity, coloseUserInfo, setTip, clog } from './badges'
+
+export type ServeCallback = (res: Reply | ReplyBody | any) => void
+export type ServeFn = (params: Record<string, any> | undefined | null, methodKey: string, method: string, callback?: ServeCallback) => void
+
+/** The two data slots every component carries. */
+export interface Slots {
+  obj: Envelope
+  signObj: Envelope
+}
+
+const METHODS = ['POST', 'post', 'GET', 'get']
+
+function loginRecord(): LoginRecord | '' {
+  const l = storage.getStorageSync<LoginRecord>('loginInfo')
+  return l && typeof l === 'object' ? l : ''
+}
+
+/**
+ * One signed business call. Storage is read now; the envelope is built and sent
+ * 100 ms later (150 ms without a login record or secret). The callback gets the
+ * response on SU_200, or the failure body when its result.status is truthy;
+ * every failure emits reqErr with the call's own envelope and the failure as err.
+ */
+export function serveRequest(slots: Slots, params: Record<string, any> | undefined | null, methodKey: string, method: string, callback?: ServeCallback): void {
+  let fixed: Envelope
+  let login: LoginRecord | ''
+  let secret: string
+  try {
+    login = loginRecord()
+    fixed = fixParameter(login, storage.getStorageSync('callInfo'))
+    secret = secure.getSecure('appSecret')
+  } catch (e) {
+    console.log('走失败逻辑', e instanceof Error ? e.message : e)
+    return
+  }
+  if (!METHODS.includes(method)) return
+  const delay = !login || !Object.keys(login).length || !secret ? 150 : 100
+  setTimeout(() => {
+    const envelope: Envelope = { ...fixed, bindObject: params ?? {}, method: methodKey }
+    slots.obj = envelope
+    const signed = objKeySort(envelope)
+    signed.sessionId = login ? login.sessionKey : undefined
+    slots.signObj = signed
+    envelope.sign = setSha(signed, secret)
+    const isPost = method === 'POST' || method === 'post'
+    const send = isPost ? servicePost : serviceGet
+    send(envelope).then(
+      (res) => {
+        try {
+          callback?.(res)
+        } catch (e) {
+          console.error(methodKey, e)
+        }
+      },
+      (failure) => {
+        if (isPost) console.log('回调函数接口请求失败', methodKey, failure?.resCode ?? failure?.errMsg ?? '', failure?.resMsg ?? '')
+        if (failure?.resCode === 'XX_500') globalConfig.resMsg = failure.resMsg
+        if (failure?.result?.status) {
+          try {
+            callback?.(failure)
+          } catch (e) {
+            console.error(methodKey, e)
+          }
+        }
+        envelope.err = failure
+        bus.$emit('reqErr', envelope)
+      },
+    )
+  }, delay)
+}
 
 export const srqMixin = {
-  methods: {},
+  data: () => ({ obj: {} as Envelope, signObj: {} as Envelope }),
+  methods: {
+    serveRequest(this: Slots, params: Record<string, any> | undefined | null, methodKey: string, method: string, callback?: ServeCallback): void {
+      serveRequest(this, params, methodKey, method, callback)
+    },
+    fixParameter(): Envelope {
+      return fixParameter(loginRecord(), storage.getStorageSync('callInfo'))
+    },
+    setSha(copy: Envelope, secret: string): string {
+      return setSha(copy, secret)
+    },
+    setTabBarItemFun(this: { serveRequest: ServeFn }): void {
+      setTabBarItemFun(this.serveRequest)
+    },
+    getMessage(this: { serveRequest: ServeFn }): void {
+      getMessage(this.serveRequest)
+    },
+    removeUnreadQuantity,
+    coloseUserInfo(this: Record<string, any>): void {
+      coloseUserInfo(this)
+    },
+    setTip,
+    clog,
+  },
 } satisfies ComponentOptions
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    /** The envelope this component built last. */
+    obj: Envelope
+    /** The signed copy of that envelope. */
+    signObj: Envelope
+    serveRequest: (params: Record<string, any> | undefined | null, methodKey: string, method: string, callback?: ServeCallback) => void
+    fixParameter: () => Envelope
+    setSha: typeof setSha
+    setTabBarItemFun: () => void
+    getMessage: () => void
+    removeUnreadQuantity: typeof removeUnreadQuantity
+    coloseUserInfo: () => void
+    setTip: typeof setTip
+    clog: typeof clog
+  }
+}
 
 export default srqMixin

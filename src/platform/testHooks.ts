@@ -1,0 +1,24 @@
+// Hooks for the end-to-end tests. Installed only when the test runner sets
+// window.__APP_TEST__ before the app starts (an init script); absent otherwise.
+// They write a secret or tell whether one is stored, never read one out.
+import { getSecure, setSecure, secureFlushed } from './secureStorage'
+import { deliverPush, type PushMessage } from './push'
+
+export interface AppTestHooks {
+  setSecret(name: string, value: string): Promise<unknown>
+  hasSecret(name: string): boolean
+  push(msg: PushMessage): void
+}
+
+export function installTestHooks(): void {
+  const w = globalThis as typeof globalThis & { __APP_TEST__?: boolean; __appTest?: AppTestHooks }
+  if (!w.__APP_TEST__ || w.__appTest) return
+  w.__appTest = {
+    setSecret(name, value) {
+      setSecure(name, value)
+      return secureFlushed()
+    },
+    hasSecret: (name) => getSecure(name) !== '',
+    push: (msg) => deliverPush(msg),
+  }
+}

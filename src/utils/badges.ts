@@ -1,0 +1,111 @@
+// Tab badges (pending work on tab 1, unread messages on tab 2), tab 1's label by
+// role, the local log-out, and the small toast and log helpers of the service client.
+import { nextTick } from 'vue'
+import * as storage from '@/platform/storage'
+import * as secure from '@/platform/secureStorage'
+import * as bus from '@/platform/events'
+import * as feedback from '@/platform/feedback'
+import { setTabBarItem, setTabBarBadge, removeTabBarBadge } from '@/platform/tabBar'
+import { isLogin, isStudent, isTeacher } from '@/common/js/roleHelpers'
+import { globalConfig } from './globalConfig'
+import type { ServeFn } from './srq'
+
+const PENDING_TAB = 1
+const MESSAGE_TAB = 2
+const RELABEL_DELAY_MS = 1000
+
+const STUDENT_TAB = { text: '评价', iconPath: 'static/tabbar/evaluate.png', selectedIconPath: 'static/tabbar/styEvaluate.png' }
+const TEACHER_TAB = { text: '待办', iconPath: 'static/tabbar/comprehensive.png', selectedIconPath: 'static/tabbar/styComprehensive.png' }
+
+const STUDENT_COUNTS = ['actEvaluateNumber', 'couNotEvaluateNumber', 'nightEvaluateNumber']
+const TEACHER_COUNTS = ['couDropNumber', 'couInputNumber', 'leaveNumber', 'waitCount']
+
+function userType(): '1' | '2' | '' {
+  if (!isLogin()) return ''
+  return isStudent() ? '1' : isTeacher() ? '2' : ''
+}
+
+/** "99" from 99 up, otherwise the decimal digits. */
+export function badgeText(count: number): string {
+  return count >= 99 ? '99' : String(count)
+}
+
+/** A whole number or its text; anything else (missing, "abc", negative) is NaN. */
+function asCount(v: unknown): number {
+  if (typeof v !== 'number' && (typeof v !== 'string' || v.trim() === '')) return NaN
+  const n = Number(v)
+  return Number.isFinite(n) && n >= 0 ? n : NaN
+}
+
+/** The sum of the named counts when every one is 0 or more; otherwise 0. */
+export function pendingCount(result: Record<string, any> | null | undefined, keys: string[]): number {
+  const values = keys.map((k) => asCount(result?.[k]))
+  return values.some((n) => Number.isNaN(n)) ? 0 : values.reduce((a, b) => a + b, 0)
+}
+
+/** Sum of NotReadNum over the message scopes; a row without a number counts 0. */
+export function unreadTotal(rows: Array<Record<string, any>>): number {
+  return rows.reduce((sum, r) => sum + (asCount(r?.NotReadNum) || 0), 0)
+}
+
+function showCount(index: number, count: number) {
+  if (count === 0) removeTabBarBadge({ index })
+  else setTabBarBadge({ index, text: badgeText(count) })
+}
+
+/** Badge of pending work on tab 1; a second later tab 1's text and icons by role. */
+export function setTabBarItemFun(serve: ServeFn): void {
+  const type = userType()
+  if (type === '1') {
+    serve({}, 'home.stu.getNotEvaCount', 'GET', (res) => showCount(PENDING_TAB, pendingCount(res?.data?.result, STUDENT_COUNTS)))
+  } else if (type === '2') {
+    serve({}, 'home.tea.getWaitCount', 'GET', (res) => showCount(PENDING_TAB, pendingCount(res?.data?.result, TEACHER_COUNTS)))
+  }
+  setTimeout(() => {
+    nextTick(() => {
+      const t = userType()
+      if (t) setTabBarItem({ index: PENDING_TAB, ...(t === '1' ? STUDENT_TAB : TEACHER_TAB) })
+    })
+  }, RELABEL_DELAY_MS)
+}
+
+/** Unread badge of tab 2 from the message scopes; stores messageSum and emits getMessageSum. */
+export function getMessage(serve: ServeFn): void {
+  serve({}, 'home.base.getMsgListMenu', 'GET', (res) => {
+    const rows = res?.data?.result
+    if (!Array.isArray(rows) || !rows.length) return
+    const total = unreadTotal(rows)
+    showCount(MESSAGE_TAB, total)
+    const shown = total === 0 ? 0 : badgeText(total)
+    clog('读', shown)
+    storage.setStorageSync('messageSum', shown)
+    nextTick(() => {
+      const t = userType()
+      if (t) setTabBarItem({ index: PENDING_TAB, text: t === '1' ? STUDENT_TAB.text : TEACHER_TAB.text })
+    })
+    bus.$emit('getMessageSum', shown)
+  })
+}
+
+export function removeUnreadQuantity(): void {
+  removeTabBarBadge({ index: MESSAGE_TAB })
+}
+
+/** Local log-out: the session records go, the caller's user fields are emptied, logOut is emitted. */
+export function coloseUserInfo(host: Record<string, any>): void {
+  for (const key of ['loginInfo', 'userInfo', 'messageSum', 'isCheck', 'inCommonUse']) storage.removeStorageSync(key)
+  secure.removeSecure('appSecret')
+  host.userInfo = {}
+  host.phone = ''
+  bus.$emit(globalConfig.logOutMessage, { isLogin: true })
+  removeUnreadQuantity()
+}
+
+export function setTip(title: string, icon: 'success' | 'error' | 'fail' | 'loading' | 'none' = 'none'): void {
+  feedback.showToast({ title, icon, duration: 2000 })
+}
+
+/** Logs the values as one list, except against the production servers. */
+export function clog(...args: unknown[]): void {
+  if (!globalConfig.baseURL.includes('www')) console.log(args)
+}

@@ -1,0 +1,126 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { badgeText, pendingCount, unreadTotal, setTabBarItemFun, getMessage, coloseUserInfo } from '@/utils/badges'
+import type { ServeFn } from '@/utils/srq'
+import * as storage from '@/platform/storage'
+import * as secure from '@/platform/secureStorage'
+import * as bus from '@/platform/events'
+import { tabBarState, resetTabBar, setTabBarBadge } from '@/platform/tabBar'
+
+const STUDENT = { user: { usTypeVal: '1' } }
+const TEACHER = { user: { usTypeVal: 2 } }
+
+/** A serveRequest that answers every call with the given result. */
+function serving(result: unknown) {
+  const calls: string[] = []
+  const serve: ServeFn = (_p, key, _m, cb) => {
+    calls.push(key)
+    cb?.({ data: { resCode: 'SU_200', result } })
+  }
+  return { serve, calls }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  storage.clearStorageSync()
+  resetTabBar()
+})
+afterEach(() => {
+  bus.$off()
+  vi.useRealTimers()
+})
+
+describe('counts', () => {
+  it.each([
+    [0, '0'],
+    [1, '1'],
+    [98, '98'],
+    [99, '99'],
+    [150, '99'],
+  ])('badge text of %i is %s', (n, text) => expect(badgeText(n)).toBe(text))
+
+  it.each([
+    [{ a: 1, b: 2, c: 3 }, 6],
+    [{ a: '1', b: 2, c: 0 }, 3],
+    [{ a: 1, b: -1, c: 3 }, 0],
+    [{ a: 1, b: 2 }, 0],
+    [null, 0],
+  ])('pending count of %j is %i', (result, n) => expect(pendingCount(result as any, ['a', 'b', 'c'])).toBe(n))
+
+  it('unread total takes numbers and their text; anything else counts 0', () => {
+    expect(unreadTotal([{ NotReadNum: '2' }, { NotReadNum: 3 }, { NotReadNum: 'abc' }, {}, { NotReadNum: null }])).toBe(5)
+  })
+})
+
+describe('setTabBarItemFun', () => {
+  it('student: badge of tab 1 from the rating counts; the tab reads "评价" one second later', async () => {
+    storage.setStorageSync('userInfo', STUDENT)
+    const { serve, calls } = serving({ actEvaluateNumber: 1, couNotEvaluateNumber: 2, nightEvaluateNumber: 1 })
+    setTabBarItemFun(serve)
+    expect(calls).toEqual(['home.stu.getNotEvaCount'])
+    expect(tabBarState.items[1].badge).toBe('4')
+    await vi.advanceTimersByTimeAsync(999)
+    expect(tabBarState.items[1].text).toBe('待办')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(tabBarState.items[1]).toMatchObject({ text: '评价', iconPath: 'static/tabbar/evaluate.png', selectedIconPath: 'static/tabbar/styEvaluate.png' })
+  })
+
+  it('teacher: 0 pending removes the badge; visitor: no call, tab unchanged', async () => {
+    setTabBarBadge({ index: 1, text: '5' })
+    storage.setStorageSync('userInfo', TEACHER)
+    const t = serving({ couDropNumber: 0, couInputNumber: 0, leaveNumber: 0, waitCount: 0 })
+    setTabBarItemFun(t.serve)
+    expect(t.calls).toEqual(['home.tea.getWaitCount'])
+    expect(tabBarState.items[1].badge).toBe('')
+
+    storage.removeStorageSync('userInfo')
+    resetTabBar()
+    const v = serving({})
+    setTabBarItemFun(v.serve)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(v.calls).toEqual([])
+    expect(tabBarState.items[1].text).toBe('待办')
+  })
+})
+
+describe('getMessage', () => {
+  it('"2" and "3" show 5 on tab 2, store "5" and emit getMessageSum', async () => {
+    storage.setStorageSync('userInfo', STUDENT)
+    const sums: unknown[] = []
+    bus.$on('getMessageSum', (s: unknown) => sums.push(s))
+    getMessage(serving([{ NotReadNum: '2' }, { NotReadNum: '3' }]).serve)
+    expect(tabBarState.items[2].badge).toBe('5')
+    expect(storage.getStorageSync('messageSum')).toBe('5')
+    expect(sums).toEqual(['5'])
+    await vi.advanceTimersByTimeAsync(0)
+    expect(tabBarState.items[1].text).toBe('评价')
+  })
+
+  it('nothing unread removes the badge and stores 0; an empty list changes nothing', () => {
+    setTabBarBadge({ index: 2, text: '7' })
+    storage.setStorageSync('messageSum', '7')
+    getMessage(serving([]).serve)
+    expect(tabBarState.items[2].badge).toBe('7')
+    expect(storage.getStorageSync('messageSum')).toBe('7')
+    getMessage(serving([{ NotReadNum: 0 }, { NotReadNum: 'x' }]).serve)
+    expect(tabBarState.items[2].badge).toBe('')
+    expect(storage.getStorageSync('messageSum')).toBe(0)
+  })
+})
+
+describe('coloseUserInfo', () => {
+  it('removes the session records, empties the caller, emits logOut and removes the unread badge', () => {
+    for (const k of ['loginInfo', 'userInfo', 'messageSum', 'isCheck', 'inCommonUse', 'usNum']) storage.setStorageSync(k, 'v')
+    secure.setSecure('appSecret', 's')
+    setTabBarBadge({ index: 2, text: '3' })
+    const events: unknown[] = []
+    bus.$on('logOut', (p: unknown) => events.push(p))
+    const host: Record<string, any> = { userInfo: { user: {} }, phone: '138' }
+    coloseUserInfo(host)
+    expect(['loginInfo', 'userInfo', 'messageSum', 'isCheck', 'inCommonUse'].map((k) => storage.getStorageSync(k))).toEqual(['', '', '', '', ''])
+    expect(storage.getStorageSync('usNum')).toBe('v')
+    expect(secure.getSecure('appSecret')).toBe('')
+    expect(host).toEqual({ userInfo: {}, phone: '' })
+    expect(events).toEqual([{ isLogin: true }])
+    expect(tabBarState.items[2].badge).toBe('')
+  })
+})
