@@ -9,6 +9,20 @@ export interface Reply {
   resCode: string
   resMsg: string
   result: unknown
+  /** Set when a REST handler answers with a file's bytes instead of JSON. */
+  file?: FileReply
+}
+
+/** What a REST handler returns to answer with a file (update packages). */
+export class FileReply {
+  body: Buffer
+  contentType: string
+  status: number
+  constructor(body: Buffer, contentType = 'application/octet-stream', status = 200) {
+    this.body = body
+    this.contentType = contentType
+    this.status = status
+  }
 }
 
 /** Thrown by a handler to answer with a result code other than SU_200. */
@@ -63,6 +77,11 @@ export function ok(result: unknown = null, resMsg = '操作成功'): Reply {
 }
 
 export function send(res: ServerResponse, reply: Reply, status = 200): void {
+  if (reply.file) {
+    res.writeHead(reply.file.status, { 'content-type': reply.file.contentType, 'content-length': String(reply.file.body.length), 'cache-control': 'no-store' })
+    res.end(reply.file.body)
+    return
+  }
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' })
   res.end(JSON.stringify(reply))
 }

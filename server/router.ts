@@ -2,7 +2,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { db } from './db.ts'
 import { settings } from './settings.ts'
-import { errorReply, fail, handleService, ok, send, type MethodHandler, type Reply, type RestHandler } from './protocol.ts'
+import { errorReply, fail, FileReply, handleService, ok, send, type MethodHandler, type Reply, type RestHandler } from './protocol.ts'
 import { applyFault, handleTestControl, recordCall, takeFault } from './testControl.ts'
 
 class TooLarge extends Error {}
@@ -85,7 +85,9 @@ export function createRouter(areas: { methods: Map<string, MethodHandler>; rest:
         await answer(res, path, redacted(fields), async () => {
           try {
             const ctx = { path, query: fields, headers: req.headers, rawBody: raw, db, req, formData: () => new Response(new Uint8Array(raw), { headers: { 'content-type': String(req.headers['content-type'] ?? '') } }).formData() }
-            return ok((await handler(ctx)) ?? null)
+            const result = await handler(ctx)
+            if (result instanceof FileReply) return { ...ok(null), file: result }
+            return ok(result ?? null)
           } catch (e) {
             return errorReply(e, path)
           }
