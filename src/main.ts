@@ -11,6 +11,7 @@ import { baseMixin } from '@/common/js/base'
 import { srqMixin } from '@/utils/srq'
 import { appMixin } from '@/mixins/appMixin'
 import { installGlobalProperties } from '@/common/js/globalProperties'
+import { installGlobalComponents } from '@/components/globalComponents'
 
 async function start() {
   await initSecureStorage()
@@ -21,6 +22,7 @@ async function start() {
   app.mixin(srqMixin)
   app.mixin(appMixin)
   installGlobalProperties(app)
+  installGlobalComponents(app)
   const root = app.mount('#app') as ComponentPublicInstance
   callHook(root, 'onLaunch')
   await startHashNavigation()

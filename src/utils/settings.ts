@@ -30,6 +30,8 @@ export const settings = {
   /** The app's platform app id (update check). */
   auvAppKey: pick('AUV_APP_KEY', 'TVL20240001'),
   appPackageName: pick('APP_PACKAGE_NAME', 'com.tarvelle.app'),
+  /** A public web app store's page address; the package name follows it (update without a market app). */
+  appStoreWebUrl: pick('APP_STORE_WEB_URL', 'https://app.mi.com/details?id='),
   /** The backend's RSA public key (SubjectPublicKeyInfo, Base64) for the login password. */
   rsaPublicKey: pick(
     'RSA_PUBLIC_KEY',
@@ -43,6 +45,8 @@ export const settings = {
   guideBookUrl: pick('GUIDE_BOOK_URL', PRODUCTION_HOST + '/h5/guideBook'),
   /** The update-check endpoint of utils/update. */
   updateCheckUrl: pick('UPDATE_CHECK_URL', PRODUCTION_HOST + '/quor-client/base/checkUpdate'),
+  /** The sample picture of a poster whose page passes no top picture (test file server). */
+  posterSampleUrl: pick('POSTER_SAMPLE_URL', 'https://oss.tarvelle.cn/test/sample/poster-sample.jpg'),
 }
 
 export const appInfo = {
