@@ -1,0 +1,80 @@
+// Account login and the user record. The password arrives RSA-encrypted (PKCS#1
+// v1.5, Base64) and is decrypted with the stand-in's private key, then checked
+// against the account's scrypt hash. Neither form of it is ever logged or kept.
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import forge from 'node-forge'
+import { fail, need, open, requireUser, type ServiceContext } from '../protocol.ts'
+import { verifyPassword } from '../passwords.ts'
+import { createSession } from '../sessions.ts'
+import { findAccount, userInfoOf } from '../users.ts'
+
+const KEY_FILE = fileURLToPath(new URL('../keys/rsa_private.pem', import.meta.url))
+/** More wrong passwords than this lock the account for LOCK_MS. */
+export const MAX_FAILURES = 5
+export const LOCK_MS = 5 * 60 * 1000
+
+let privateKey: forge.pki.rsa.PrivateKey | null = null
+function key(): forge.pki.rsa.PrivateKey {
+  privateKey ??= forge.pki.privateKeyFromPem(readFileSync(KEY_FILE, 'utf8'))
+  return privateKey
+}
+
+/** The password text, or null when the cipher is not one of ours. */
+export function decryptPassword(cipherBase64: unknown): string | null {
+  if (typeof cipherBase64 !== 'string' || !/^[A-Za-z0-9+/]+={0,2}$/.test(cipherBase64)) return null
+  try {
+    return forge.util.decodeUtf8(key().decrypt(forge.util.decode64(cipherBase64), 'RSAES-PKCS1-V1_5'))
+  } catch {
+    return null
+  }
+}
+
+interface Attempt {
+  ptId: string
+  usNum: string
+  failures: number
+  lockedUntil: number
+}
+
+function attemptOf(ctx: ServiceContext, ptId: string, usNum: string): Attempt {
+  const table = ctx.db.loginAttempts as Attempt[]
+  let a = table.find((x) => x.ptId === ptId && x.usNum === usNum)
+  if (!a) table.push((a = { ptId, usNum, failures: 0, lockedUntil: 0 }))
+  return a
+}
+
+const WRONG = '账号或密码错误'
+
+export const methods = {
+  'user.login': open((ctx: ServiceContext) => {
+    const school = ctx.school
+    if (!school) throw fail('XX_400', '请选择登录授权院校')
+    if (ctx.envelope.appKey !== school.ptAppKey) throw fail('XX_403', '应用标识与院校不符')
+    need(ctx.params, 'usNum', 'password')
+    if (ctx.params.ptId !== undefined && String(ctx.params.ptId) !== school.ptId) throw fail('XX_403', '院校与登录信息不符')
+    const usNum = String(ctx.params.usNum).trim()
+    const password = decryptPassword(ctx.params.password)
+    if (password === null) throw fail('XX_400', '密码格式错误，请重新输入')
+
+    const attempt = attemptOf(ctx, school.ptId, usNum)
+    if (attempt.lockedUntil > Date.now()) throw fail('ER_001', '密码错误次数过多，请5分钟后再试')
+    const user = findAccount(ctx.db, school.ptId, usNum)
+    if (!user || !verifyPassword(password, user.passwordHash)) {
+      attempt.failures += 1
+      if (attempt.failures > MAX_FAILURES) {
+        attempt.lockedUntil = Date.now() + LOCK_MS
+        attempt.failures = 0
+        throw fail('ER_001', '密码错误次数过多，请5分钟后再试')
+      }
+      throw fail('XX_400', WRONG)
+    }
+    attempt.failures = 0
+    attempt.lockedUntil = 0
+    if (user.status !== 'active') throw fail('XX_403', '账号已被停用，请联系管理员')
+    const { sessionId, sessionKey } = createSession(user, school)
+    return { ptAppKey: school.ptAppKey, sessionId, sessionKey }
+  }),
+
+  'user.login.getUserInfo': (ctx: ServiceContext) => userInfoOf(requireUser(ctx)),
+}

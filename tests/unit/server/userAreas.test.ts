@@ -1,0 +1,99 @@
+// @vitest-environment node
+import { describe, it, expect, beforeEach, vi, afterEach } from 'vitest'
+import { db, resetDb } from '../../../server/db.ts'
+import * as schools from '../../../server/seed/schools.ts'
+import * as users from '../../../server/seed/users.ts'
+import * as loginSeed from '../../../server/seed/login.ts'
+import { ServiceError, type ServiceContext, type RestContext } from '../../../server/protocol.ts'
+import { methods as login, decryptPassword, LOCK_MS } from '../../../server/areas/user.login.ts'
+import { methods as info, rest as infoRest } from '../../../server/areas/user.info.ts'
+import { publicEncrypt } from '@/common/js/passwordCrypto'
+
+function ctx(params: Record<string, any>, extra: Partial<ServiceContext> = {}): ServiceContext {
+  const school = db.schools[0]
+  return { method: '', params, envelope: { appKey: school.ptAppKey, ptId: school.ptId }, session: null, user: null, school, db, req: {} as any, ...extra }
+}
+
+function codeOf(fn: () => unknown): string {
+  try {
+    fn()
+  } catch (e) {
+    if (e instanceof ServiceError) return `${e.resCode} ${e.message}`
+    throw e
+  }
+  return 'SU_200'
+}
+
+const enc = (t: string) => publicEncrypt(t) as string
+
+beforeEach(() => resetDb([schools.seed, users.seed, loginSeed.seed]))
+afterEach(() => vi.useRealTimers())
+
+describe('user.login', () => {
+  it('decrypts what the app encrypts, non-BMP characters included', () => {
+    expect(decryptPassword(enc('密码😀Ab1'))).toBe('密码😀Ab1')
+    expect(decryptPassword('plain-text')).toBeNull()
+    expect(decryptPassword('QUJD')).toBeNull()
+  })
+
+  it('answers a session for the right password and a message for a wrong one or a stranger', () => {
+    const r = login['user.login'](ctx({ ptId: 'PT1001', usNum: '2024001', password: enc('Stu@2024') })) as any
+    expect(r.ptAppKey).toBe('AK7F3C91D2E4')
+    expect(r.sessionId).toMatch(/^[0-9a-f]{32}$/)
+    expect(r.sessionKey).toBeTruthy()
+    expect(codeOf(() => login['user.login'](ctx({ usNum: '2024001', password: enc('nope') })))).toBe('XX_400 账号或密码错误')
+    expect(codeOf(() => login['user.login'](ctx({ usNum: '9999999', password: enc('Stu@2024') })))).toBe('XX_400 账号或密码错误')
+    expect(codeOf(() => login['user.login'](ctx({ usNum: '2024001', password: 'Stu@2024' })))).toMatch(/^XX_400 密码格式错误/)
+    expect(codeOf(() => login['user.login'](ctx({ usNum: '2024001', password: enc('Stu@2024') }, { envelope: { appKey: 'AK2B8E60A5F1' } })))).toMatch(/^XX_403/)
+    expect(codeOf(() => login['user.login'](ctx({ usNum: 'T101', password: enc('Tea@2024') })))).toBe('XX_400 账号或密码错误')
+  })
+
+  it('locks an account for five minutes after more than five wrong passwords', () => {
+    vi.useFakeTimers({ now: new Date('2025-03-03T09:00:00+08:00') })
+    const attempt = (pw: string) => codeOf(() => login['user.login'](ctx({ usNum: '2024002', password: enc(pw) })))
+    for (let i = 0; i < 5; i++) expect(attempt('wrong')).toBe('XX_400 账号或密码错误')
+    expect(attempt('wrong')).toMatch(/^ER_001/)
+    expect(attempt('Stu@2024')).toMatch(/^ER_001/)
+    vi.advanceTimersByTime(LOCK_MS + 1)
+    expect(attempt('Stu@2024')).toBe('SU_200')
+  })
+
+  it('gives the user record of the session only', () => {
+    const teacher = db.users.find((u) => u.usNum === 'T001')!
+    const rec = login['user.login.getUserInfo'](ctx({}, { user: teacher })) as any
+    expect(rec.user).toMatchObject({ usRealName: '刘建国', usTypeVal: '2' })
+    expect(JSON.stringify(rec)).not.toContain('scrypt')
+    expect(codeOf(() => login['user.login.getUserInfo'](ctx({})))).toMatch(/^XX_401/)
+  })
+})
+
+describe('phone change', () => {
+  const send = (msgTo: string) => codeOf(() => infoRest['/base/sendVerifyMsg']({ query: { msgTo, type: '2' }, db } as unknown as RestContext))
+  const lastCode = (msgTo: string) => (db.verifyCodes as any[]).filter((c) => c.msgTo === msgTo).at(-1).code
+
+  it('sends one code a minute to a valid number and changes the number with it', () => {
+    vi.useFakeTimers({ now: new Date('2025-03-03T09:00:00+08:00') })
+    const me = db.users.find((u) => u.usNum === '2024001')!
+    expect(send('1380001')).toBe('XX_400 手机号码不正确')
+    expect(send('13712345678')).toBe('SU_200')
+    expect(send('13712345678')).toMatch(/^XX_400 验证码发送过于频繁/)
+    const update = (p: Record<string, any>) => codeOf(() => info['user.info.updateTel'](ctx(p, { user: me })))
+    expect(update({ newUsTel: '13712345678', code: '000000' === lastCode('13712345678') ? '111111' : '000000' })).toBe('XX_400 验证码错误或已失效')
+    expect(update({ newUsTel: me.usTel, code: '1' })).toBe('XX_400 输入的手机号不能与原手机号一致')
+    expect(update({ newUsTel: '13712345678', code: lastCode('13712345678') })).toBe('SU_200')
+    expect(me.usTel).toBe('13712345678')
+    expect(update({ newUsTel: '13800010002', code: '1' })).toBe('XX_400 验证码错误或已失效')
+    vi.advanceTimersByTime(61000)
+    expect(send('13800010002')).toBe('SU_200')
+    expect(update({ newUsTel: '13800010002', code: lastCode('13800010002') })).toBe('XX_400 该手机号已绑定其他账号')
+  })
+
+  it('voids a code after five wrong entries', () => {
+    const me = db.users.find((u) => u.usNum === '2024001')!
+    expect(send('13712345679')).toBe('SU_200')
+    const right = lastCode('13712345679')
+    const wrong = right === '000000' ? '000001' : '000000'
+    for (let i = 0; i < 5; i++) codeOf(() => info['user.info.updateTel'](ctx({ newUsTel: '13712345679', code: wrong }, { user: me })))
+    expect(codeOf(() => info['user.info.updateTel'](ctx({ newUsTel: '13712345679', code: right }, { user: me })))).toBe('XX_400 验证码错误或已失效')
+  })
+})
