@@ -1,0 +1,56 @@
+// Personal messages of the message tab: a scope's page, one message (which reads
+// it), and marking everything read. Only the caller's own messages are reachable.
+import { fail, need, requireUser, type ServiceContext } from '../protocol.ts'
+import type { Message } from '../seed/messages.ts'
+
+function mine(ctx: ServiceContext, usId: string): Message[] {
+  return (ctx.db.messages as Message[]).filter((m) => m.usId === usId)
+}
+
+function whole(v: unknown, fallback: number): number {
+  const n = Number(v)
+  return Number.isInteger(n) && n > 0 ? n : fallback
+}
+
+const MAX_ROWS = 50
+
+export const methods = {
+  'home.base.getPerMsgList': (ctx: ServiceContext) => {
+    const me = requireUser(ctx)
+    need(ctx.params, 'msgScope')
+    const scope = String(ctx.params.msgScope)
+    const page = whole(ctx.params.page, 1)
+    const rows = Math.min(whole(ctx.params.rows, 10), MAX_ROWS)
+    const keyword = String(ctx.params.keyword ?? '').trim()
+    const hits = mine(ctx, me.usId)
+      .filter((m) => String(m.msgScope) === scope)
+      .filter((m) => !keyword || [m.msgDigest, m.msgTitle, m.msgContent].some((t) => t.includes(keyword)))
+      .sort((a, b) => b.updateDate.localeCompare(a.updateDate))
+    const records = hits.slice((page - 1) * rows, page * rows).map((m) => ({
+      msgId: m.msgId,
+      msgScope: m.msgScope,
+      msguRead: m.msguRead,
+      msgDigest: m.msgDigest,
+      msgTitle: m.msgTitle,
+      msgContent: m.msgContent,
+      updateBy: m.updateBy,
+      updateDate: m.updateDate,
+    }))
+    return { records, total: hits.length, size: rows, current: page, pages: Math.ceil(hits.length / rows) }
+  },
+
+  'home.base.getNotifyInfo': (ctx: ServiceContext) => {
+    const me = requireUser(ctx)
+    need(ctx.params, 'msgId')
+    const m = mine(ctx, me.usId).find((row) => row.msgId === String(ctx.params.msgId))
+    if (!m) throw fail('XX_500', '消息不存在或已删除')
+    m.msguRead = 1
+    return { msgId: m.msgId, msgDigest: m.msgDigest, msgTitle: m.msgTitle, createByName: m.createByName, updateDate: m.updateDate, msgContent: m.msgContent }
+  },
+
+  'home.base.oneHasRead': (ctx: ServiceContext) => {
+    const me = requireUser(ctx)
+    for (const m of mine(ctx, me.usId)) m.msguRead = 1
+    return null
+  },
+}

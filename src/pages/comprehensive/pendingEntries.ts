@@ -1,0 +1,44 @@
+// The entries of the to-do tab's two panels and how a count reply fills them.
+import { setTabBarBadge, removeTabBarBadge } from '@/platform/tabBar'
+import { badgeText, pendingCount } from '@/utils/badges'
+
+export interface PendingEntry {
+  icon: string
+  name: string
+  path: string
+  type: string
+  /** "" until the first reply, then the server's number. */
+  count: number | string
+  /** The reply field the count comes from. */
+  field: string
+  tip?: string
+  btnColor?: string
+}
+
+const IMG = 'static/img/comprehensiveImg/'
+const PENDING_TAB = 1
+
+export function studentEntries(): PendingEntry[] {
+  return [
+    { name: '课程评价', type: 'courseRate', icon: IMG + 'icon_couRate.png', tip: '对课程进行评价，获取积分', btnColor: '#FEA659', field: 'couNotEvaluateNumber', path: '/homeSubpackage/pages/courseRate/courseRate', count: '' },
+    { name: '活动评价', type: 'activityRate', icon: IMG + 'icon_atcRate.png', tip: '对活动进行评价，获取积分', btnColor: '#57BAFE', field: 'actEvaluateNumber', path: '/homeSubpackage/pages/activityRate/activityRate', count: '' },
+    { name: '晚自习评价', type: 'studyHallTaskRate', icon: IMG + 'icon_studyRate.png', tip: '对晚自习进行评价，获取积分', btnColor: '#D97556', field: 'nightEvaluateNumber', path: '/homeSubpackage/pages/studyHallTaskRate/studyHallTaskRate', count: '' },
+  ]
+}
+
+export function teacherEntries(): PendingEntry[] {
+  return [
+    { name: '待办事项', type: 'toDoMatter', icon: IMG + 'icon_handle.png', field: 'waitCount', path: '/homeSubpackage/pages/toDo/toDoList', count: '' },
+    { name: '入课审核', type: 'joinCourseProcess', icon: IMG + 'icon_JoinCou.png', field: 'couInputNumber', path: '/compositeSubpackage/pages/joinCourseProcess/index', count: '' },
+    { name: '退课审核', type: 'courseExitProcess', icon: IMG + 'icon_outCou.png', field: 'couDropNumber', path: '/compositeSubpackage/pages/courseExitProcess/index', count: '' },
+    { name: '请假审核', type: 'cAskForLeaveProcess', icon: IMG + 'icon_askForLeave.png', field: 'leaveNumber', path: '/compositeSubpackage/pages/cAskForLeaveProcess/index', count: '' },
+  ]
+}
+
+/** Fills each entry's count from the reply and sets the badge of tab 1 to their total. */
+export function applyCounts(entries: PendingEntry[], result: Record<string, any> | null | undefined): void {
+  for (const e of entries) e.count = result?.[e.field] ?? ''
+  const total = pendingCount(result, entries.map((e) => e.field))
+  if (total === 0) removeTabBarBadge({ index: PENDING_TAB })
+  else setTabBarBadge({ index: PENDING_TAB, text: badgeText(total) })
+}
