@@ -24,6 +24,8 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${PORT}/`,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    // Notifications allowed, so the launch's permission prompt stays away (tests of the prompt revoke it).
+    permissions: ['notifications'],
     trace: 'off',
     launchOptions: {
       executablePath: chromiumPath(),
