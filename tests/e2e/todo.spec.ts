@@ -1,0 +1,47 @@
+// The to-do tab: the student's ratings and the teacher's reviews with their counts,
+// the pending badge of tab 1, and the login placeholder.
+import { test, expect } from './fixtures'
+import { top, tabBadge, shot } from './tabPages'
+
+const TODO = '/pages/comprehensive/index'
+
+test('a student sees the rating hub with the counts the backend returns', async ({ page, loginAs }) => {
+  await loginAs('student', TODO)
+  const host = top(page)
+  await expect(host.locator('.nav-title')).toHaveText('评价')
+  // S1001: two course ratings, one activity rating, one study-hall rating
+  await expect(host.locator('[data-type="courseRate"] .bubble')).toHaveText('2')
+  await expect(host.locator('[data-type="activityRate"] .bubble')).toHaveText('1')
+  await expect(host.locator('[data-type="studyHallTaskRate"] .bubble')).toHaveText('1')
+  await expect(tabBadge(page, 1)).toHaveText('4')
+  await expect(page.locator('.tab-item[data-index="1"] .tab-text')).toHaveText('评价')
+  await shot(page, 'todo-student')
+  await host.locator('[data-type="activityRate"] .go').tap()
+  await expect(top(page).locator('.nav-title')).toHaveText('活动评价')
+})
+
+test('a teacher sees the to-do hub; a failed count keeps the badge it had', async ({ page, loginAs, backend }) => {
+  await loginAs('teacher', TODO)
+  const host = top(page)
+  await expect(host.locator('.nav-title')).toHaveText('待办')
+  await expect(host.locator('.bubble')).toHaveText(['1', '2', '1', '3'])
+  await expect(tabBadge(page, 1)).toHaveText('7')
+  await shot(page, 'todo-teacher')
+  await host.locator('[data-type="cAskForLeaveProcess"]').tap()
+  await expect(top(page).locator('.nav-title')).toHaveText('请假审核')
+
+  await backend.fault({ method: 'home.tea.getWaitCount', resCode: 'XX_500', resMsg: '待办统计暂不可用', times: 3 })
+  await page.goBack()
+  await expect(page.locator('.app-toast')).toContainText('待办统计暂不可用')
+  await expect(tabBadge(page, 1)).toHaveText('7')
+  await expect(top(page).locator('.bubble')).toHaveText(['1', '2', '1', '3'])
+})
+
+test('a visitor sees the login placeholder, which opens the login page for this tab', async ({ page }) => {
+  await page.goto(`./#${TODO}`)
+  const host = top(page)
+  await expect(host.locator('.not-data')).toContainText('未登录,请先登录')
+  await shot(page, 'todo-visitor')
+  await host.getByRole('button', { name: '去登录' }).tap()
+  await expect(page).toHaveURL(/#\/mySubpackage\/pages\/login\/login\?type=comprehensive$/)
+})
