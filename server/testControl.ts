@@ -28,7 +28,7 @@ export interface CallRecord {
   key: string
   resCode: string
   at: number
-  params?: unknown
+  params?: any
 }
 
 const faults = new Map<string, Fault & { times: number }>()

@@ -1,18 +1,9 @@
 // End-to-end fixtures: the stand-in backend reset before every test, its test
 // control, and a logged-in student or teacher without going through the form.
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import type { Fault, CallRecord } from '../../server/testControl.ts'
 
-export interface Fault {
-  /** A method key or a REST path such as "/base/getPtSecret". */
-  method: string
-  resCode?: string
-  resMsg?: string
-  result?: unknown
-  delayMs?: number
-  brokenBody?: boolean
-  drop?: boolean
-  times?: number
-}
+export type { Fault, CallRecord }
 
 export interface Session {
   loginInfo: Record<string, any>
@@ -22,12 +13,6 @@ export interface Session {
 }
 
 export type Who = 'student' | 'teacher' | { usNum: string; ptId?: string }
-
-export interface CallRecord {
-  key: string
-  resCode: string
-  params?: any
-}
 
 export interface Backend {
   fault(f: Fault): Promise<void>
