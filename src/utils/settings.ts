@@ -32,6 +32,10 @@ export const settings = {
   appPackageName: pick('APP_PACKAGE_NAME', 'com.tarvelle.app'),
   /** A public web app store's page address; the package name follows it (update without a market app). */
   appStoreWebUrl: pick('APP_STORE_WEB_URL', 'https://app.mi.com/details?id='),
+  /** The app's ICP filing number, shown on the about page. */
+  icpNumber: pick('ICP_NUMBER', '浙ICP备2021038874号-2A'),
+  /** The national ICP filing lookup site, opened from the filing number. */
+  icpLookupUrl: pick('ICP_LOOKUP_URL', 'https://beian.miit.gov.cn/'),
   /** The backend's RSA public key (SubjectPublicKeyInfo, Base64) for the login password. */
   rsaPublicKey: pick(
     'RSA_PUBLIC_KEY',
