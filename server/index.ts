@@ -1,5 +1,6 @@
 // The stand-in backend: serves the built app and the API on one origin, on 127.0.0.1 only.
 import { createServer } from 'node:http'
+import { fileURLToPath } from 'node:url'
 import { serveStatic } from './static.ts'
 import { settings } from './settings.ts'
 import { db, resetDb } from './db.ts'
@@ -16,7 +17,10 @@ function reset() {
 }
 reset()
 
-const server = createServer(createRouter(areas, reset, serveStatic(settings.distDir)))
+const app = serveStatic(settings.distDir)
+// The object storage: files under server/files/oss are served at /oss/.
+const objectStore = serveStatic(fileURLToPath(new URL('./files', import.meta.url)))
+const server = createServer(createRouter(areas, reset, (req, res) => app(req, res) || objectStore(req, res)))
 
 server.listen(settings.port, settings.host, () => {
   console.log(`Tarvelle app: http://${settings.host}:${settings.port}/`)

@@ -38,6 +38,16 @@ export class ServiceError extends Error {
 
 export const fail = (resCode: string, resMsg: string, result: unknown = null) => new ServiceError(resCode, resMsg, result)
 
+/** What a handler returns to answer SU_200 with its own message ("签到成功"). */
+export class Answer {
+  result: unknown
+  resMsg: string
+  constructor(result: unknown, resMsg: string) {
+    this.result = result
+    this.resMsg = resMsg
+  }
+}
+
 export interface ServiceContext {
   method: string
   /** The business parameters (bindObject) as a record. */
@@ -193,7 +203,7 @@ export async function handleService(req: IncomingMessage, fields: Record<string,
   }
   try {
     const result = await handler({ method, params, envelope: fields, session, user, school, db, req })
-    return ok(result ?? null)
+    return result instanceof Answer ? ok(result.result ?? null, result.resMsg) : ok(result ?? null)
   } catch (e) {
     return errorReply(e, method)
   }

@@ -1,0 +1,98 @@
+// The student's evening study-hall sessions, leaving one, and the call for a
+// temporary administrator of a room whose administrator is missing.
+import { fail, need, requireStudent, type ServiceContext } from '../protocol.ts'
+import type { User } from '../db.ts'
+import type { StudyPlan, StudyRoom, StudySignup } from '../seed/home.ts'
+import { dateTimeText } from '../time.ts'
+import { roomOf, studyRow, studyStatusOf } from './home.records.ts'
+
+const HOME_ROWS = 10
+const MAX_ROWS = 50
+
+function whole(v: unknown, fallback: number): number {
+  const n = Number(v)
+  return Number.isInteger(n) && n > 0 ? n : fallback
+}
+
+function mySignups(ctx: ServiceContext, me: User): StudySignup[] {
+  return (ctx.db.studySignups as StudySignup[]).filter((s) => s.usId === me.usId)
+}
+
+function planOf(ctx: ServiceContext, s: { nsId: string; nspId: string }): StudyPlan {
+  return (ctx.db.studyPlans as StudyPlan[]).find((p) => p.nsId === s.nsId && p.nspId === s.nspId)!
+}
+
+/** The caller's room of a session; only a student of the room may ask about it. */
+function myRoom(ctx: ServiceContext, me: User): StudyRoom {
+  need(ctx.params, 'nsId', 'nspId', 'rsId')
+  const { nsId, nspId, rsId } = ctx.params
+  const signed = mySignups(ctx, me).some((s) => s.nsId === String(nsId) && s.nspId === String(nspId) && s.rsId === String(rsId))
+  const room = roomOf(ctx, nsId, nspId, rsId)
+  if (!signed || !room) throw fail('XX_403', '您未报名该场所的晚自习')
+  return room
+}
+
+function hasAdmin(room: StudyRoom): boolean {
+  return !!room.adminUsId && !room.adminOnLeave
+}
+
+export const methods = {
+  /** The caller's sessions, soonest first; `more` "1" pages them. */
+  'home.night.studyList': (ctx: ServiceContext) => {
+    const me = requireStudent(ctx)
+    const now = dateTimeText()
+    const rows = mySignups(ctx, me)
+      .map((s) => studyRow(ctx, s, now))
+      .sort((a, b) => (a.studyStatus === 3) !== (b.studyStatus === 3) ? (a.studyStatus === 3 ? 1 : -1) : a.nspDateStr.localeCompare(b.nspDateStr))
+    const size = ctx.params.more === '1' ? Math.min(whole(ctx.params.rows, 10), MAX_ROWS) : HOME_ROWS
+    const page = ctx.params.more === '1' ? whole(ctx.params.page, 1) : 1
+    return { records: rows.slice((page - 1) * size, page * size), total: rows.length, pages: Math.ceil(rows.length / size) }
+  },
+
+  'home.night.studyIsExitsMgr': (ctx: ServiceContext) => {
+    const me = requireStudent(ctx)
+    const room = myRoom(ctx, me)
+    const refused = room.refused.includes(me.usId) ? 1 : 0
+    return {
+      exitsMgr: hasAdmin(room) ? 1 : 0,
+      stuRefus: refused,
+      stuRefuse: refused,
+      stuTotal: room.candidates.length,
+      refuseCount: room.refused.length,
+    }
+  },
+
+  'home.night.studyRefuse': (ctx: ServiceContext) => {
+    const me = requireStudent(ctx)
+    const room = myRoom(ctx, me)
+    if (!room.candidates.includes(me.usId)) throw fail('XX_500', '您不在本场所的征集名单中')
+    if (hasAdmin(room)) throw fail('XX_500', '该场所已有管理员')
+    if (room.candidates.length - room.refused.length <= 1) throw fail('XX_500', '您是最后一名候选人，无法拒绝')
+    if (!room.refused.includes(me.usId)) room.refused.push(me.usId)
+    return null
+  },
+
+  'home.night.studyRecruitAdmin': (ctx: ServiceContext) => {
+    const me = requireStudent(ctx)
+    const room = myRoom(ctx, me)
+    if (!room.candidates.includes(me.usId)) throw fail('XX_500', '您不在本场所的征集名单中')
+    if (hasAdmin(room)) throw fail('XX_500', '该场所已有管理员')
+    room.adminUsId = me.usId
+    room.adminOnLeave = false
+    for (const s of mySignups(ctx, me)) if (s.nsId === room.nsId && s.nspId === room.nspId) s.stuType = 1
+    return null
+  },
+
+  /** Leaving a session that has not started; the reason is kept. */
+  'home.night.quitStudy': (ctx: ServiceContext) => {
+    const me = requireStudent(ctx)
+    need(ctx.params, 'nsId', 'nspId')
+    const list = ctx.db.studySignups as StudySignup[]
+    const i = list.findIndex((s) => s.usId === me.usId && s.nsId === String(ctx.params.nsId) && s.nspId === String(ctx.params.nspId))
+    if (i < 0) throw fail('XX_500', '您未报名该场晚自习')
+    if (studyStatusOf(planOf(ctx, list[i]), dateTimeText()) !== 1) throw fail('XX_500', '晚自习已开始，无法退出')
+    const [gone] = list.splice(i, 1)
+    ctx.db.studyExits = [...(ctx.db.studyExits ?? []), { ...gone, nssCause: String(ctx.params.nssCause ?? ''), at: dateTimeText() }]
+    return null
+  },
+}

@@ -1,0 +1,22 @@
+// The teacher's home record.
+import { requireTeacher, type ServiceContext } from '../protocol.ts'
+import type { ActivityPlan, CoursePlan } from '../seed/home.ts'
+import { activityRow, courseRow, isTeacherOf, publicPart } from './home.records.ts'
+
+export const methods = {
+  /** The sessions of the teacher's courses, the activities they manage, the students still to rate. */
+  'home.tea.getHomeData': (ctx: ServiceContext) => {
+    const me = requireTeacher(ctx)
+    const courses = (ctx.db.coursePlans as CoursePlan[]).filter((p) => p.ptId === me.ptId && isTeacherOf(ctx, p.couId, me.usId))
+    const activities = (ctx.db.activityPlans as ActivityPlan[]).filter((a) => a.ptId === me.ptId && a.actMgr === me.usId)
+    const rated = (ctx.db.rateCounts as Array<{ usId: string; count: number }>).find((r) => r.usId === me.usId)
+    const record: Record<string, unknown> = {
+      ...publicPart(ctx, me.ptId),
+      coursePlans: { records: courses.map((p) => courseRow(ctx, p, me)), total: courses.length },
+      teaNotEvaStuNumber: rated?.count ?? 0,
+    }
+    // A teacher who manages no activity gets no activity part.
+    if (activities.length) record.activityPlans = { records: activities.map((a) => activityRow(ctx, a)), total: activities.length }
+    return record
+  },
+}

@@ -1,0 +1,81 @@
+// What a scanned text opens: the to-do tab, a course or activity information page,
+// or the server's decode path.
+export const TODO_TAB = '/pages/comprehensive/index'
+export const COURSE_INFO = '/compositeSubpackage/pages/courseInfo/courseInfo'
+export const ACTIVITY_INFO = '/compositeSubpackage/pages/activityInfo/activityInfo'
+
+export type ScanRoute =
+  | { kind: 'tab'; url: string }
+  | { kind: 'page'; url: string }
+  | { kind: 'none' }
+  | { kind: 'server'; text: string }
+
+/** The scanned text URI-decoded once; null when its percent-encoding is malformed. */
+export function decodeScanned(raw: string): string | null {
+  try {
+    return decodeURIComponent(String(raw ?? ''))
+  } catch {
+    return null
+  }
+}
+
+/** An information link: a web address naming one of the two information routes. */
+export function isInfoLink(text: string): boolean {
+  return text.includes('https://') && (text.includes(COURSE_INFO) || text.includes(ACTIVITY_INFO))
+}
+
+/** The page an information link opens, or null. */
+export function infoPageUrl(text: string): string | null {
+  if (!text.includes('couId') && !text.includes('actId')) return null
+  const q = text.indexOf('?')
+  if (q < 0) return null
+  let id = ''
+  let page = ''
+  for (const pair of text.slice(q + 1).split('&')) {
+    const parts = pair.split('=')
+    const name = parts[0]
+    const value = parts[1] ?? ''
+    if (name === 'couId' || name === 'actId') id = value
+    else if (name === 'page') page = value
+  }
+  if (!id || (page !== COURSE_INFO && page !== ACTIVITY_INFO)) return null
+  return `${page}?id=${encodeURIComponent(id)}`
+}
+
+/** Routing of a decoded text; the first rule that matches wins. */
+export function routeScanned(text: string): ScanRoute {
+  if (text.includes(TODO_TAB)) return { kind: 'tab', url: TODO_TAB }
+  if (isInfoLink(text)) {
+    const url = infoPageUrl(text)
+    return url ? { kind: 'page', url } : { kind: 'none' }
+  }
+  return { kind: 'server', text }
+}
+
+/** A service method key: dotted area, role and action, such as "home.cou.qrSignIn". */
+export function isMethodKey(value: unknown): value is string {
+  return typeof value === 'string' && /^[a-z][A-Za-z0-9]*(\.[A-Za-z][A-Za-z0-9]*){2,3}$/.test(value)
+}
+
+/** The shortcut entries whose name contains the keyword. */
+export function filterShortcuts<T extends { name: string }>(list: T[], keyword: string): T[] {
+  return keyword ? list.filter((e) => e.name.includes(keyword)) : []
+}
+
+/** The pick history with the entry appended, unless an entry of that name is there. */
+export function appendHistory<T extends { name: string }>(history: unknown, entry: T): T[] {
+  const list = Array.isArray(history) ? (history as T[]) : []
+  return list.some((e) => e && e.name === entry.name) ? list : [...list, entry]
+}
+
+/** The stored history: a JSON array, tolerated as text or as an array; anything else is empty. */
+export function parseHistory(stored: unknown): any[] {
+  if (Array.isArray(stored)) return stored
+  if (typeof stored !== 'string' || !stored) return []
+  try {
+    const v = JSON.parse(stored)
+    return Array.isArray(v) ? v : []
+  } catch {
+    return []
+  }
+}

@@ -1,0 +1,288 @@
+// The evening study hall's shared behaviour: the exit dialog with its request, and
+// the call for a temporary administrator when a room of today's session has none.
+import { defineComponent } from 'vue'
+import { bus, feedback, nav } from '@/platform'
+import { atOrAfter, before, candidatesLeft, delayUntil, isToday } from './studyTime'
+
+export interface DialogLine {
+  content: string
+  color?: string
+  contentName?: string
+}
+
+export interface DialogRecord {
+  userType?: string
+  type: string
+  title: string
+  titleColor: string
+  cancellation: string
+  determine: string
+  contentArr: DialogLine[]
+}
+
+interface StudySession {
+  nsId?: unknown
+  nspId?: unknown
+  rsId?: unknown
+  nspDate?: unknown
+  roomAdr?: unknown
+  [key: string]: unknown
+}
+
+const POLL_MS = 5000
+const RECRUIT_METHODS = ['home.night.studyIsExitsMgr', 'home.night.studyRecruitAdmin']
+
+function ok(res: any): boolean {
+  return res?.data?.resCode === 'SU_200'
+}
+
+function signUpDialog(): DialogRecord {
+  return {
+    type: '',
+    title: '报名提示',
+    titleColor: '',
+    cancellation: '取消',
+    determine: '确定',
+    contentArr: [{ content: '' }, { content: '' }],
+  }
+}
+
+export default defineComponent({
+  data: () => ({
+    showTip: false,
+    loading: false,
+    sussTip: false,
+    cententObj: signUpDialog(),
+    cententObjsuccTip: {
+      type: 'checkmark-circle',
+      title: '报名成功',
+      titleColor: '#13c320',
+      cancellation: '知道了',
+      determine: '确定',
+      contentArr: [{ content: '报名成功，请注意查看晚自习开始时间' }, { content: '' }],
+    } as DialogRecord,
+    itemData: {} as Record<string, unknown>,
+    studType: '' as '' | 0 | 1,
+    showCollectTip: false,
+    listGet: false,
+    nsData: {} as StudySession,
+    thanTime: '18:30',
+    intervalStartTime: '18:30',
+    intervalEndTime: '19:00',
+    timeoutID: 0 as number,
+    timigTimeID: 0 as number,
+    pageType: '',
+    showDetermine: '' as '' | '1',
+    isGetStudyList: '0',
+    etermineTip: '确定',
+    showBottomPopup: false,
+  }),
+  beforeUnmount() {
+    this.clearStudyTimers()
+  },
+  methods: {
+    // ----- exit -----
+    studyHallSignUpExit(item: Record<string, unknown>, type: 0 | 1) {
+      if (type !== 1) return
+      this.itemData = item
+      this.studType = 1
+      this.cententObj = {
+        type: 'error-circle',
+        title: '退出提示',
+        titleColor: '#333',
+        cancellation: '取消',
+        determine: '确定',
+        contentArr: [
+          { content: '', color: '#333' },
+          { content: `${item.nspDateStr ?? ''} 周${item.nspWeek ?? ''}`, color: '#333', contentName: String(item.nsName ?? '') },
+        ],
+      }
+      this.etermineTip = '退出中...'
+      this.showTip = true
+    },
+    determine(reason?: string) {
+      this.cententObjsuccTip.contentArr[1] = { content: '' }
+      if (this.loading) return
+      this.loading = true
+      if (this.studType === 1) {
+        const item = reason ? { ...this.itemData, nssCause: reason } : { ...this.itemData }
+        this.itemData = item
+        this.exitStudy(item)
+      }
+    },
+    exitStudy(item: Record<string, unknown>) {
+      feedback.showLoading({ title: '正在退出', mask: true })
+      this.serveRequest(item, 'home.night.quitStudy', 'POST', (res: any) => {
+        if (!ok(res)) return
+        bus.$emit('exitStudySuccess', true)
+        this.closeFun()
+        const toast = () => feedback.showToast({ title: '退出成功', icon: 'success' })
+        if (this.listGet) {
+          toast()
+          this.listGet = false
+          window.setTimeout(() => nav.switchTab({ url: '/pages/home/index' }).catch(() => undefined), 2000)
+        } else window.setTimeout(toast, 500)
+      })
+    },
+    closeFun(record?: unknown) {
+      if (record && typeof record === 'object' && (record as DialogRecord).userType === 'enlist') {
+        this.studyRefus()
+        return
+      }
+      this.showTip = false
+      this.loading = false
+      this.showBottomPopup = false
+      this.sussTip = false
+      this.etermineTip = '确定'
+      this.cententObj.titleColor = ''
+    },
+
+    // ----- call for a temporary administrator -----
+    /** The host reloads its session; it ends with a first check. */
+    reloadStudyHost() {
+      const host = this as any
+      if (this.pageType === 'studyHallTaskDetail') host.getCourseInfo?.(3)
+      else host.getStudyHallData?.(3)
+    },
+    hasRoom(): boolean {
+      const d = this.nsData
+      return !!(d && d.nsId && d.nspId && d.rsId)
+    },
+    roomParams(withName = false): Record<string, unknown> {
+      const { nsId, nspId, rsId, roomAdr } = this.nsData
+      return withName ? { nsId, nspId, rsId, nsrNameFull: roomAdr } : { nsId, nspId, rsId }
+    },
+    studyIsExitsMgr(polling?: boolean | string) {
+      const d = this.nsData ?? {}
+      if (d.nspDate && !isToday(d.nspDate)) return
+      if (atOrAfter(this.intervalEndTime)) return
+      if (!d.rsId) {
+        this.thanTimeFulfil()
+        return
+      }
+      if (!this.hasRoom()) return
+      const first = polling !== '1' && polling !== true
+      this.serveRequest(this.roomParams(), 'home.night.studyIsExitsMgr', 'POST', (res: any) => {
+        if (!ok(res)) return
+        const r = res.data.result ?? {}
+        // No verdict from the server: nothing changes.
+        if (r.exitsMgr === '' || r.exitsMgr === null || r.exitsMgr === undefined) return
+        if (String(r.exitsMgr) === '1' || String(r.stuRefus) === '1') {
+          this.closeTimeFun()
+          return
+        }
+        if (!first || String(r.stuRefuse) === '1') return
+        this.thanTimeFulfil()
+        if (atOrAfter(this.intervalStartTime)) {
+          this.showCollectTip = true
+          if (candidatesLeft(r) === 1) this.showDetermine = '1'
+        }
+      })
+    },
+    thanTimeFulfil() {
+      if (before(this.thanTime)) {
+        if (this.timeoutID) window.clearTimeout(this.timeoutID)
+        this.timeoutID = window.setTimeout(() => {
+          this.timeoutID = 0
+          this.stopPolling()
+          this.timingGet()
+        }, delayUntil(this.thanTime))
+      } else if (atOrAfter(this.intervalStartTime) && before(this.intervalEndTime)) {
+        this.clearStudyTimers()
+        this.timingGet()
+      }
+    },
+    timingGet() {
+      if (atOrAfter(this.intervalStartTime) && this.isGetStudyList !== '1') {
+        this.isGetStudyList = '1'
+        this.reloadStudyHost()
+      }
+      this.stopPolling()
+      this.timigTimeID = window.setInterval(() => {
+        if (atOrAfter(this.intervalEndTime)) {
+          this.closeTimeFun()
+          return
+        }
+        this.studyIsExitsMgr('1')
+      }, POLL_MS)
+    },
+    stopPolling() {
+      if (this.timigTimeID) window.clearInterval(this.timigTimeID)
+      this.timigTimeID = 0
+    },
+    clearStudyTimers() {
+      this.stopPolling()
+      if (this.timeoutID) window.clearTimeout(this.timeoutID)
+      this.timeoutID = 0
+    },
+    closeTimeFun() {
+      this.showCollectTip = false
+      this.clearStudyTimers()
+      this.isGetStudyList = '0'
+    },
+    /** The host's timers stop while it is hidden; the dialog stays as it is. */
+    pauseStudyTimers() {
+      this.clearStudyTimers()
+      this.isGetStudyList = '0'
+    },
+    /** Host's reqErr handling for the recruiting requests. */
+    studyReqErr(env: { method?: string } | undefined) {
+      const method = env?.method ?? ''
+      if (RECRUIT_METHODS.includes(method)) {
+        this.closeTimeFun()
+        feedback.hideLoading()
+      } else if (method === 'home.night.studyRefuse') feedback.hideLoading()
+    },
+    determineTipFun() {
+      this.studyRecruitAdmin()
+    },
+    studyRefus() {
+      if (!this.hasRoom()) return
+      feedback.showLoading({ title: '加载中', mask: true })
+      this.serveRequest(this.roomParams(), 'home.night.studyIsExitsMgr', 'POST', (res: any) => {
+        if (!ok(res)) return
+        const r = res.data.result ?? {}
+        const left = candidatesLeft(r)
+        if (left === 1) {
+          this.showDetermine = '1'
+          feedback.hideLoading()
+          return
+        }
+        if (!(Number(r.stuTotal) > 0 && left > 1)) {
+          feedback.hideLoading()
+          return
+        }
+        this.serveRequest(this.roomParams(), 'home.night.studyRefuse', 'POST', (res2: any) => {
+          if (!ok(res2)) return
+          this.reloadStudyHost()
+          this.setTip('已拒绝征集', 'success')
+          this.closeTimeFun()
+          window.setTimeout(() => feedback.hideLoading(), 2000)
+        })
+      })
+    },
+    studyRecruitAdmin() {
+      const d = this.nsData ?? {}
+      if (!this.hasRoom() || !d.roomAdr) return
+      feedback.showLoading({ title: '加载中', mask: true })
+      const params = this.roomParams(true)
+      this.serveRequest(params, 'home.night.studyIsExitsMgr', 'POST', (res: any) => {
+        if (!ok(res)) return
+        if (String(res.data.result?.exitsMgr) === '1') {
+          feedback.showToast({ title: '征集临时管理员失败', icon: 'none', duration: 3000 })
+          window.setTimeout(() => feedback.hideLoading(), 2000)
+          this.closeTimeFun()
+          return
+        }
+        this.serveRequest(params, 'home.night.studyRecruitAdmin', 'POST', (res2: any) => {
+          if (!ok(res2)) return
+          this.showCollectTip = false
+          this.reloadStudyHost()
+          feedback.showToast({ title: '征集临时管理员成功', icon: 'none', duration: 3000 })
+          this.closeTimeFun()
+          window.setTimeout(() => feedback.hideLoading(), 2000)
+        })
+      })
+    },
+  },
+})

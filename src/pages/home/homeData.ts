@@ -1,0 +1,41 @@
+// Shaping of the home record for the view.
+import { settings } from '@/utils/settings'
+import { setStrTime } from '@/common/js/dateHelpers'
+
+type Row = Record<string, any>
+
+/** A banner picture address: used as it is when it holds "https://", else under the object storage. */
+export function bannerImage(url: unknown, base: string = settings.ossBaseUrl): string {
+  const s = typeof url === 'string' ? url : ''
+  if (!s || s.includes('https://')) return s
+  return `${base.replace(/\/+$/, '')}/${s.replace(/^\/+/, '')}`
+}
+
+export function withBannerImages(list: unknown): Row[] {
+  return (Array.isArray(list) ? list : []).map((b: Row) => ({ ...b, scbFileUrl: bannerImage(b?.scbFileUrl) }))
+}
+
+export function noticeTitles(list: unknown): string[] {
+  return (Array.isArray(list) ? list : []).map((n: Row) => String(n?.msgTitle ?? ''))
+}
+
+/** The sessions with their times cut to hours and minutes, and grouped by couStatus 0, 1, 2. */
+export function groupCourses(records: unknown): { courseData: Row[]; couMapList: Row[][] } {
+  const courseData: Row[] = (Array.isArray(records) ? records : []).map((r: Row) => ({ ...r, cpTimes: setStrTime(r?.cpTimes) ?? r?.cpTimes ?? '' }))
+  const couMapList: Row[][] = [[], [], []]
+  for (const row of courseData) {
+    const g = couMapList[Number(row.couStatus)]
+    if (['0', '1', '2'].includes(String(row.couStatus)) && g) g.push(row)
+  }
+  return { courseData, couMapList }
+}
+
+/** The swiper's pages: the groups that hold sessions, in group order. */
+export function coursePages(couMapList: Row[][]): { group: number; rows: Row[] }[] {
+  return couMapList.map((rows, group) => ({ group, rows: rows.slice(0, 3) })).filter((p) => p.rows.length > 0)
+}
+
+/** The banner record as it travels in a page query. */
+export function bannerQuery(banner: Row): string {
+  return encodeURIComponent(JSON.stringify(banner))
+}
