@@ -66,7 +66,7 @@ async function timings() {
     return
   }
   const port = 5197
-  const server = spawn('npx', ['tsx', 'server/index.ts'], { env: { ...process.env, PORT: String(port) }, stdio: 'ignore' })
+  const server = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], { env: { ...process.env, PORT: String(port) }, stdio: 'ignore' })
   try {
     const { chromium: pw, devices } = await import('@playwright/test')
     for (let i = 0; i < 50; i++) {
