@@ -9,6 +9,8 @@ vi.mock('@/utils/serviceApi', async (orig) => ({ ...(await orig<typeof import('@
 
 import { isLongTerm, splitTemplates } from '@/mySubpackage/pages/subscription/templates'
 import Subscription from '@/mySubpackage/pages/subscription/index.vue'
+import SubsExplain from '@/mySubpackage/components/subsExplain/subsExplain.vue'
+import { mount } from '@vue/test-utils'
 import { mountPage, loginAs } from './mountPage'
 
 const row = (tmId: string, tmSeq: string, tmType: number | string) => ({ tmId, tmSeq, tmName: `模板${tmId}`, tmRmk: `<p>说明${tmId}</p><img src=x onerror=alert(1)>`, tmType })
@@ -76,5 +78,21 @@ describe('settings page', () => {
     expect(wrapper.find('.loading-cover').exists()).toBe(false)
     expect(wrapper.text()).toContain('点击列表订阅通知')
     wrapper.unmount()
+  })
+})
+
+describe('notification permission in the explanation', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('offers to switch notifications on while the browser has not been asked', async () => {
+    const api = { permission: 'default', requestPermission: vi.fn(async () => (api.permission = 'granted')) }
+    vi.stubGlobal('Notification', api)
+    const w = mount(SubsExplain)
+    expect(w.find('[data-test="permission"]').text()).toContain('未开启')
+    await w.find('[data-test="allowNotify"]').trigger('click')
+    await flushPromises()
+    expect(api.requestPermission).toHaveBeenCalledTimes(1)
+    expect(w.find('[data-test="permission"]').text()).toContain('已开启')
+    expect(w.find('[data-test="allowNotify"]').exists()).toBe(false)
   })
 })
