@@ -1,6 +1,10 @@
-// The entries of the to-do tab's two panels and how a count reply fills them.
+// The entries of the to-do tab's two panels, how a count reply fills them, and
+// the behaviour both panels share.
+import type { ComponentPublicInstance } from 'vue'
+import { nav, bus, staticUrl } from '@/platform'
 import { setTabBarBadge, removeTabBarBadge } from '@/platform/tabBar'
 import { badgeText, pendingCount } from '@/utils/badges'
+import { bubbleText } from '@/utils/countBubble'
 
 export interface PendingEntry {
   icon: string
@@ -41,4 +45,43 @@ export function applyCounts(entries: PendingEntry[], result: Record<string, any>
   const total = pendingCount(result, entries.map((e) => e.field))
   if (total === 0) removeTabBarBadge({ index: PENDING_TAB })
   else setTabBarBadge({ index: PENDING_TAB, text: badgeText(total) })
+}
+
+interface PanelRole {
+  entries: () => PendingEntry[]
+  /** The service method of the counts. */
+  methodKey: string
+  /** The app-wide event on which the counts reload. */
+  reloadOn: string
+  /** The role test of the global helper mixin. */
+  isRole: 'isStudent' | 'isTeacher'
+}
+
+type Panel = ComponentPublicInstance & { handleData: PendingEntry[]; badgeData: Record<string, any>; getTabBarBadge(): void }
+
+/** A panel: counts on mount, on its event and on getTabBarBadge; entries open their lists. */
+export function panelMixin(role: PanelRole) {
+  const mine = (vm: ComponentPublicInstance) => vm.isLogin() && !!vm[role.isRole]()
+  return {
+    data: () => ({ handleData: role.entries(), badgeData: {} as Record<string, any> }),
+    mounted(this: Panel) {
+      this.getTabBarBadge()
+      bus.$on(role.reloadOn, () => this.getTabBarBadge(), this)
+    },
+    methods: {
+      staticUrl,
+      bubbleText,
+      getTabBarBadge(this: Panel) {
+        if (!mine(this)) return
+        this.serveRequest({}, role.methodKey, 'GET', (res) => {
+          this.badgeData = res?.data?.result ?? {}
+          applyCounts(this.handleData, this.badgeData)
+        })
+      },
+      seeHeandle(this: Panel, item: PendingEntry, _index: number) {
+        if (!mine(this)) return
+        nav.navigateTo({ url: item.path }).catch((e) => console.error('open pending list:', e))
+      },
+    },
+  }
 }

@@ -6,6 +6,7 @@ import * as users from '../../../server/seed/users.ts'
 import * as messageSeed from '../../../server/seed/messages.ts'
 import * as history from '../../../server/seed/messageHistory.ts'
 import * as rosters from '../../../server/seed/courseRosters.ts'
+import * as publicInfo from '../../../server/seed/publicInfo.ts'
 import { ServiceError, type ServiceContext } from '../../../server/protocol.ts'
 import { methods as notice } from '../../../server/areas/sendNotice.ts'
 import { methods as messages } from '../../../server/areas/messages.ts'
@@ -26,7 +27,7 @@ function codeOf(fn: () => unknown): string {
 
 const notice1 = { busId: 'C1001', msgTitle: '期中考试', msgDigest: '考试安排', msgContent: '第10周考试', usIdList: ['S1001', 'S1003'] }
 
-beforeEach(() => resetDb([schools.seed, users.seed, messageSeed.seed, rosters.seed, history.seed]))
+beforeEach(() => resetDb([schools.seed, users.seed, publicInfo.seed, messageSeed.seed, rosters.seed, history.seed]))
 
 describe('home.tea.addNotice', () => {
   it.each([
