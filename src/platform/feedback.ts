@@ -7,6 +7,8 @@ import 'vant/es/toast/style/index.mjs'
 import 'vant/es/dialog/style/index.mjs'
 
 export const DEFAULT_TOAST_MS = 1500
+/** Above every popup: a reused toast keeps the stacking order of its first opening. */
+const TOAST_Z_INDEX = 10000
 
 export interface ToastOptions {
   title: string
@@ -61,7 +63,7 @@ export function showToast(opts: ToastOptions | string): void {
   feedbackState.title = String(o.title ?? '')
   feedbackState.icon = icon
   const type = icon === 'success' ? 'success' : icon === 'error' || icon === 'fail' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
-  vantToast({ message: feedbackState.title, type, duration: 0, forbidClick: !!o.mask, className: 'app-toast' })
+  vantToast({ message: feedbackState.title, type, duration: 0, forbidClick: !!o.mask, className: 'app-toast', zIndex: TOAST_Z_INDEX })
   timer = setTimeout(() => {
     if (feedbackState.kind === 'toast') {
       closeToast()
@@ -82,7 +84,7 @@ export function showLoading(opts: { title?: string; mask?: boolean } | string = 
   feedbackState.kind = 'loading'
   feedbackState.title = o.title ?? ''
   feedbackState.icon = 'loading'
-  showLoadingToast({ message: feedbackState.title, duration: 0, forbidClick: !!o.mask, className: 'app-loading' })
+  showLoadingToast({ message: feedbackState.title, duration: 0, forbidClick: !!o.mask, className: 'app-loading', zIndex: TOAST_Z_INDEX })
 }
 
 export function hideLoading(): void {

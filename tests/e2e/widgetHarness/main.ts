@@ -1,0 +1,27 @@
+// Start-up of the widget check page: the app's platform, mixins and global widgets
+// around one page, without the page stack. Built and served by the e2e tests only.
+import { createApp } from 'vue'
+import '@/styles/base.css'
+import { installPlatform } from '@/platform'
+import { initSecureStorage } from '@/platform/secureStorage'
+import { baseMixin } from '@/common/js/base'
+import { srqMixin } from '@/utils/srq'
+import { installGlobalProperties } from '@/common/js/globalProperties'
+import { installGlobalComponents } from '@/components/globalComponents'
+import WidgetHarness from './WidgetHarness.vue'
+import UpdateHost from './UpdateHost.vue'
+
+async function start() {
+  await initSecureStorage()
+  // ?host=home places the update component as the home tab does.
+  const host = new URLSearchParams(location.search).get('host') === 'home' ? UpdateHost : WidgetHarness
+  const app = createApp(host)
+  installPlatform(app)
+  app.mixin(baseMixin)
+  app.mixin(srqMixin)
+  installGlobalProperties(app)
+  installGlobalComponents(app)
+  app.mount('#app')
+}
+
+start()
