@@ -45,6 +45,12 @@ function paramsOf(fields: Record<string, any>): unknown {
   }
 }
 
+/** A REST path ending in "/*" answers every path under it (stored files). */
+function underPrefix(rest: Map<string, RestHandler>, path: string): RestHandler | undefined {
+  for (const [key, handler] of rest) if (key.endsWith('/*') && path.startsWith(key.slice(0, -1)) && path.length > key.length - 1) return handler
+  return undefined
+}
+
 export function createRouter(areas: { methods: Map<string, MethodHandler>; rest: Map<string, RestHandler> }, reset: () => void, serveStatic: (req: IncomingMessage, res: ServerResponse) => boolean) {
   const base = settings.contextPath
 
@@ -77,7 +83,7 @@ export function createRouter(areas: { methods: Map<string, MethodHandler>; rest:
           await answer(res, String(fields.method ?? ''), paramsOf(fields), () => handleService(req, fields, areas.methods))
           return
         }
-        const handler = areas.rest.get(path)
+        const handler = areas.rest.get(path) ?? underPrefix(areas.rest, path)
         if (!handler) {
           send(res, errorReply(fail('XX_405', '接口不存在')), 404)
           return
