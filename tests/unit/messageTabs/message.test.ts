@@ -9,6 +9,7 @@ import { menuFor, keptSelection, setTabBar, cardTime, sameScope, scopeIcon } fro
 import { getSysTime } from '@/common/js/dateHelpers'
 import MessageTab from '@/pages/message/index.vue'
 import MessageItme from '@/pages/message/components/messageItme/messageItme.vue'
+import MessageDetail from '@/pages/message/messageDetail.vue'
 import { mountPage, loginAs, fakeService } from './mountPage'
 import { mount } from '@vue/test-utils'
 import { baseMixin } from '@/common/js/base'
@@ -173,6 +174,35 @@ describe('message tab', () => {
     expect(service.calls).toHaveLength(0)
     await wrapper.find('.not-data-btn').trigger('click')
     expect(open).toHaveBeenCalledWith({ url: '/mySubpackage/pages/login/login?type=message' })
+    wrapper.unmount()
+  })
+})
+
+describe('message detail', () => {
+  it('asks for the id of the query and emits messagePage only once the detail has arrived', async () => {
+    loginAs('student')
+    const heard: unknown[] = []
+    bus.$on('messagePage', (v: unknown) => heard.push(v))
+    const { wrapper, service } = mountPage(MessageDetail, fakeService(), { id: 'M1002' })
+    const [call] = service.of('home.base.getNotifyInfo')
+    expect(call.params).toEqual({ msgId: 'M1002' })
+    expect(heard).toEqual([])
+    call.reply({ msgDigest: '调课通知', createByName: '刘建国', updateDate: '2024-03-05 09:05:00', msgContent: '第3-4节调至周五' })
+    await nextTick()
+    expect(heard).toEqual([true])
+    expect(wrapper.find('.time').text()).toBe('2024年3月5日 9:05')
+    expect(wrapper.find('.loading-cover').exists()).toBe(false)
+    bus.$off('messagePage')
+    wrapper.unmount()
+  })
+
+  it('drops the cover when the detail fails', async () => {
+    loginAs('student')
+    const { wrapper } = mountPage(MessageDetail, fakeService(), { id: 'M9' })
+    bus.$emit('reqErr', { method: 'home.base.getNotifyInfo', err: { resCode: 'XX_500' } })
+    await nextTick()
+    expect(wrapper.find('.loading-cover').exists()).toBe(false)
+    expect(wrapper.text()).toContain('暂无数据')
     wrapper.unmount()
   })
 })
