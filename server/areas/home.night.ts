@@ -41,9 +41,12 @@ export const methods = {
   'home.night.studyList': (ctx: ServiceContext) => {
     const me = requireStudent(ctx)
     const now = dateTimeText()
+    const today = now.slice(0, 10)
+    // Today's and later sessions first, soonest first; earlier days after them, latest first.
+    const rank = (r: { nspDate: string; nspDateStr: string }) => (r.nspDate >= today ? '0' + r.nspDateStr : '1' + (99999999 - Number(r.nspDate.replace(/-/g, ''))))
     const rows = mySignups(ctx, me)
       .map((s) => studyRow(ctx, s, now))
-      .sort((a, b) => (a.studyStatus === 3) !== (b.studyStatus === 3) ? (a.studyStatus === 3 ? 1 : -1) : a.nspDateStr.localeCompare(b.nspDateStr))
+      .sort((a, b) => rank(a).localeCompare(rank(b)))
     const size = ctx.params.more === '1' ? Math.min(whole(ctx.params.rows, 10), MAX_ROWS) : HOME_ROWS
     const page = ctx.params.more === '1' ? whole(ctx.params.page, 1) : 1
     return { records: rows.slice((page - 1) * size, page * size), total: rows.length, pages: Math.ceil(rows.length / size) }

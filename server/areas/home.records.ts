@@ -44,7 +44,7 @@ export function courseRow(ctx: ServiceContext, p: CoursePlan, me: User) {
     cpDate: p.cpDate,
     cpTimes: p.cpTimes,
     rsName: p.rsName,
-    isCreateQRCode: teaches && p.couStatus !== 2 ? '1' : '0',
+    isCreateQRCode: teaches ? '1' : '0',
   }
 }
 

@@ -1,7 +1,8 @@
 // Personal messages of the message tab: a scope's page, one message (which reads
 // it), and marking everything read. Only the caller's own messages are reachable.
-import { fail, need, requireUser, type ServiceContext } from '../protocol.ts'
+import { fail, need, open, requireUser, type ServiceContext } from '../protocol.ts'
 import type { Message } from '../seed/messages.ts'
+import { noticeInfo } from './home.base.ts'
 
 function mine(ctx: ServiceContext, usId: string): Message[] {
   return (ctx.db.messages as Message[]).filter((m) => m.usId === usId)
@@ -39,14 +40,17 @@ export const methods = {
     return { records, total: hits.length, size: rows, current: page, pages: Math.ceil(hits.length / rows) }
   },
 
-  'home.base.getNotifyInfo': (ctx: ServiceContext) => {
-    const me = requireUser(ctx)
+  // Also the school's notices (home tab and notice list); a visitor may read an institution notice.
+  'home.base.getNotifyInfo': open((ctx: ServiceContext) => {
     need(ctx.params, 'msgId')
+    const notice = noticeInfo(ctx, String(ctx.params.msgId))
+    if (notice) return notice
+    const me = requireUser(ctx)
     const m = mine(ctx, me.usId).find((row) => row.msgId === String(ctx.params.msgId))
     if (!m) throw fail('XX_500', '消息不存在或已删除')
     m.msguRead = 1
     return { msgId: m.msgId, msgDigest: m.msgDigest, msgTitle: m.msgTitle, createByName: m.createByName, updateDate: m.updateDate, msgContent: m.msgContent }
-  },
+  }),
 
   'home.base.oneHasRead': (ctx: ServiceContext) => {
     const me = requireUser(ctx)

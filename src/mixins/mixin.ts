@@ -1,7 +1,7 @@
 // The evening study hall's shared behaviour: the exit dialog with its request, and
 // the call for a temporary administrator when a room of today's session has none.
 import { defineComponent } from 'vue'
-import { bus, feedback, nav } from '@/platform'
+import { bus, feedback, nav, storage } from '@/platform'
 import { atOrAfter, before, candidatesLeft, delayUntil, isToday } from './studyTime'
 
 export interface DialogLine {
@@ -153,6 +153,8 @@ export default defineComponent({
       return withName ? { nsId, nspId, rsId, nsrNameFull: roomAdr } : { nsId, nspId, rsId }
     },
     studyIsExitsMgr(polling?: boolean | string) {
+      // Nobody to ask once the session has ended.
+      if (!storage.getStorageSync('loginInfo')) return
       const d = this.nsData ?? {}
       if (d.nspDate && !isToday(d.nspDate)) return
       if (atOrAfter(this.intervalEndTime)) return
