@@ -86,6 +86,8 @@ test('sharing with a friend uses the Web Share API, else copies the link', async
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await openHarness(page, 'poster?type=cou')
   await page.getByRole('button', { name: '分享' }).tap()
+  await page.waitForTimeout(350)
+  await page.screenshot({ path: '/tmp/shots/share-sheet.png' })
   await page.getByText('分享好友').tap()
   await expect(page.locator('.van-toast')).toContainText('链接已复制')
   expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('/__harness/index.html#poster')
