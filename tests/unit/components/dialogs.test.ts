@@ -168,3 +168,20 @@ describe('bottom popup', () => {
     expect((wrapper.vm as any).showUserList).toBe(false)
   })
 })
+
+describe('bottom popup in-flight flag from the host', () => {
+  it('a host passing loading shows the spinner and blocks feedback submits until it clears it', async () => {
+    const { wrapper } = mountWidget(bottomPopup, { props: { type: 'feedback', data: { inform: true } }, attrs: { loading: true } })
+    expect(wrapper.find('.bp-spin').exists()).toBe(true)
+    expect(wrapper.find('.van-popup').attributes('loading')).toBeUndefined()
+    await wrapper.find('.bp-btn').trigger('click')
+    expect(wrapper.emitted('submit')).toBeUndefined()
+    await wrapper.setProps({ loading: false } as any)
+    await wrapper.find('.bp-btn').trigger('click')
+    expect(wrapper.emitted('submit')).toEqual([[]])
+    // a reference works as well
+    ;(wrapper.vm as any).loading = true
+    await wrapper.find('.bp-btn').trigger('click')
+    expect(wrapper.emitted('submit')).toHaveLength(1)
+  })
+})
