@@ -21,7 +21,7 @@ test('the filter popup opens with the school terms and narrows the list', async 
   await page.locator('.search-input').fill('')
 
   await page.locator('.filter-icon').tap()
-  const popup = page.locator('.search-popup')
+  const popup = page.locator('.filter-popup')
   await expect(popup).toBeVisible()
   const section = (head: string) => popup.locator('.sp-section', { has: page.locator('.sp-head', { hasText: head }) }).locator('.sp-chip')
   await expect(section('课程级别')).toHaveText(['全部', '校级', '系级'])
@@ -32,7 +32,7 @@ test('the filter popup opens with the school terms and narrows the list', async 
   await section('课程状态').nth(2).tap()
   await expect(popup.locator('.sp-chip.on')).toHaveText(['校级', '2024-2025学年第二学期', '可入课'])
   await shot(page, 'widgets-filter-popup')
-  await popup.locator('.sp-btn', { hasText: '确认' }).tap()
+  await popup.locator('.fp-btn', { hasText: '确认' }).tap()
   await expect(popup).toBeHidden()
   await expect(page.locator('[data-test="filters"]')).toHaveText('级别：校级 · 学期：2024-2025学年第二学期 · 状态：可入课')
   await expect(courses).toHaveText([/篮球基础与规则/])
@@ -40,7 +40,7 @@ test('the filter popup opens with the school terms and narrows the list', async 
   // the choices are still highlighted when it opens again; "重置" clears them
   await page.locator('.filter-icon').tap()
   await expect(popup.locator('.sp-chip.on')).toHaveText(['校级', '2024-2025学年第二学期', '可入课'])
-  await popup.locator('.sp-btn', { hasText: '重置' }).tap()
+  await popup.locator('.fp-btn', { hasText: '重置' }).tap()
   await expect(page.locator('[data-test="filters"]')).toHaveText('全部课程')
   await expect(courses).toHaveCount(2)
 
@@ -57,7 +57,7 @@ test('a failed term list leaves the popup closed and says why', async ({ page, l
   await page.locator('.filter-icon').tap()
   await expect(toast(page)).toContainText('学期数据加载失败')
   await page.waitForTimeout(500)
-  await expect(page.locator('.search-popup')).toBeHidden()
+  await expect(page.locator('.filter-popup')).toBeHidden()
   expect((await backend.calls('home.base.getTermList')).map((c) => c.resCode)).toEqual(['XX_500'])
 })
 

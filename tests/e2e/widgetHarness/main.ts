@@ -2,6 +2,7 @@
 // around one page, without the page stack. Built and served by the e2e tests only.
 import { createApp } from 'vue'
 import '@/styles/base.css'
+import './harness.css'
 import { installPlatform } from '@/platform'
 import { initSecureStorage } from '@/platform/secureStorage'
 import { baseMixin } from '@/common/js/base'

@@ -93,7 +93,7 @@ describe('search bar', () => {
     const mine = setup({ title1: '课程级别', pageType: 'cou', isApply: 'myCou' })
     await openPopup(mine)
     expect(sectionLabels(mine, '课程状态')).toBeNull()
-    await mine.wrapper.findAll('.sp-btns .van-button')[1].trigger('click')
+    await mine.wrapper.findAll('.fp-btns .van-button')[1].trigger('click')
     expect(mine.wrapper.emitted('screen')![0][0]).toMatchObject({ courValue3: '' })
   })
 
@@ -118,7 +118,7 @@ describe('search bar', () => {
     const w = setup({ title1: '课程级别', pageType: 'cou' })
     await openPopup(w)
     expect(w.wrapper.findAll('.sp-chip.on').map((b) => b.text())).toEqual(['全部', '全部', '全部'])
-    await w.wrapper.findAll('.sp-btns .van-button')[1].trigger('click')
+    await w.wrapper.findAll('.fp-btns .van-button')[1].trigger('click')
     expect(w.wrapper.emitted('screen')).toEqual([[{ courValue1: '', courValue2: '', courValue3: '' }]])
     expect((w.wrapper.vm as any).screenShow).toBe(false)
   })
@@ -130,7 +130,7 @@ describe('search bar', () => {
     await chips()[1].trigger('click') // 校级
     await chips()[5].trigger('click') // second term
     await chips()[8].trigger('click') // 可入课
-    await w.wrapper.findAll('.sp-btns .van-button')[1].trigger('click')
+    await w.wrapper.findAll('.fp-btns .van-button')[1].trigger('click')
     expect(w.wrapper.emitted('screen')![0][0]).toEqual({
       courValue1: { cdpPro: '校级', cdpProVal: '1' },
       courValue2: TERMS[1],
@@ -138,7 +138,7 @@ describe('search bar', () => {
     })
     await openPopup(w)
     expect(w.wrapper.findAll('.sp-chip.on').map((b) => b.text())).toEqual(['校级', TERMS[1].stmName, '可入课'])
-    await w.wrapper.findAll('.sp-btns .van-button')[0].trigger('click')
+    await w.wrapper.findAll('.fp-btns .van-button')[0].trigger('click')
     expect(w.wrapper.emitted('all')).toEqual([[true]])
     expect(w.wrapper.emitted('screen')).toHaveLength(1)
     expect((w.wrapper.vm as any).$data).toMatchObject({ courValue1: '', courValue2: '', courValue3: '', cdpIndex: 0, stmIndex: 0, typeIndex: 0, screenShow: false })
@@ -152,7 +152,7 @@ describe('search bar', () => {
     expect(field.attributes('placeholder')).toBe('请输入姓名')
     await field.setValue('张子涵')
     await w.wrapper.findAll('.sp-chip')[0].trigger('click')
-    await w.wrapper.findAll('.sp-btns .van-button')[1].trigger('click')
+    await w.wrapper.findAll('.fp-btns .van-button')[1].trigger('click')
     expect(w.wrapper.emitted('screen')![0][0]).toEqual({ courValue1: '张子涵', courValue2: TERMS[0], courValue3: '' })
 
     const cou = setup({ title1: '课程级别', pageType: 'cou' })
@@ -168,7 +168,7 @@ describe('search bar', () => {
     expect(inputs.map((i) => i.attributes('placeholder'))).toEqual(['请输入课程名称', '请输入学生姓名', '请输入姓名/工号'])
     await inputs[0].setValue('篮球')
     await inputs[2].setValue('T001')
-    await w.wrapper.findAll('.sp-btns .van-button')[1].trigger('click')
+    await w.wrapper.findAll('.fp-btns .van-button')[1].trigger('click')
     expect(w.wrapper.emitted('screen')![0][0]).toEqual({ courValue1: '篮球', courValue2: '', courValue3: 'T001' })
   })
 
@@ -197,5 +197,18 @@ describe('search bar', () => {
       mountWidget(search, { props: { type: 'activit', title1: '级别' } }, standIns)
       expect(standIns.calls.map((c) => c.methodKey)).toEqual(login ? ['home.base.queryDict'] : [])
     }
+  })
+})
+
+describe('search field', () => {
+  it('reports text composed with an input method once, when it is committed', async () => {
+    const { wrapper } = setup({})
+    const input = wrapper.find('input')
+    await input.trigger('compositionstart')
+    ;(input.element as HTMLInputElement).value = 'zhong'
+    await input.trigger('input')
+    ;(input.element as HTMLInputElement).value = '中'
+    await input.trigger('compositionend')
+    expect(wrapper.emitted('seaVal')).toEqual([['中']])
   })
 })
