@@ -2,12 +2,12 @@
 // decoding of any scanned code of this server, and the students' course sign-in and
 // sign-out that a decoded course code names.
 import { randomBytes } from 'node:crypto'
-import QRCode from 'qrcode'
 import { Answer, fail, need, requireStudent, requireUser, type ServiceContext } from '../protocol.ts'
 import type { Db } from '../db.ts'
 import type { CoursePlan } from '../seed/home.ts'
 import { dateTimeText } from '../time.ts'
 import { isStudentOf, isTeacherOf } from './home.records.ts'
+import { qrGif } from './files.ts'
 
 /** How long a shown code can be scanned. */
 export const CODE_LIFE_MS = 60_000
@@ -25,13 +25,12 @@ export interface QrCodeRow {
   expiresAt: number
 }
 
-/** Issues a code and answers its picture as Base64. */
-export async function issueCode(db: Db, row: Omit<QrCodeRow, 'qrCodeId' | 'token' | 'expiresAt'>): Promise<{ QRCode: string }> {
+/** Issues a code and answers its picture as Base64 GIF. */
+export function issueCode(db: Db, row: Omit<QrCodeRow, 'qrCodeId' | 'token' | 'expiresAt'>): { QRCode: string } {
   const token = 'QZV:' + randomBytes(12).toString('hex')
   db.qrCodes.push({ ...row, qrCodeId: 'QR' + randomBytes(6).toString('hex'), token, expiresAt: Date.now() + CODE_LIFE_MS })
   if (db.qrCodes.length > 500) db.qrCodes.shift()
-  const png = await QRCode.toBuffer(token, { type: 'png', margin: 2, scale: 8, errorCorrectionLevel: 'M' })
-  return { QRCode: png.toString('base64') }
+  return { QRCode: qrGif(token) }
 }
 
 /** A live code by id; expired or unknown codes answer XX_500. */
@@ -65,7 +64,7 @@ function attend(ctx: ServiceContext, type: '1' | '2') {
 
 export const methods = {
   /** The code a teacher of the course shows: type 1 sign-in, 2 sign-out. */
-  'home.cou.signOrOutQRcode': async (ctx: ServiceContext) => {
+  'home.cou.signOrOutQRcode': (ctx: ServiceContext) => {
     const me = requireUser(ctx)
     const plan = sessionOf(ctx)
     if (!isTeacherOf(ctx, plan.couId, me.usId)) throw fail('XX_403', '无权操作')
