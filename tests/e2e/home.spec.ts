@@ -182,6 +182,11 @@ test('a visitor opens an article banner from its record, and a rich text carryin
   await expect(top(page).locator('.nav-title')).toHaveText('五育并举 全面发展')
   await expect(top(page).locator('.rich-text')).toContainText('学校坚持五育并举')
   expect(await backend.calls('home.base.getBannerInfo')).toEqual([])
+  // a link banner whose address is no route of the app opens nothing for a visitor
+  await page.goBack()
+  await home(page).locator('[data-test="banner"]').nth(1).dispatchEvent('click')
+  await page.waitForTimeout(400)
+  await expect(top(page).locator('.nav-title')).toHaveText('首页')
 
   const hostile = {
     scbId: 'B9',

@@ -99,11 +99,20 @@ test('routing by kind: the to-do link switches tab, a broken or other link sends
   await page.waitForTimeout(500)
   expect(await backend.calls('home.cou.encodeQRCodeData')).toEqual([])
 
+  // a decode reply whose follow-up is not a method key sends nothing on
+  await backend.fault({ method: 'home.cou.encodeQRCodeData', resCode: 'SU_200', resMsg: '操作成功', result: { qrCodeId: 'QR1', url: '../base/getPtSecret' } })
+  showText('QZV:00ff00ff00ff00ff00ff00ff')
+  await scanButton(page).tap()
+  await expect.poll(async () => (await backend.calls('home.cou.encodeQRCodeData')).length, { timeout: 10000 }).toBe(1)
+  await page.waitForTimeout(500)
+  expect((await backend.calls()).filter((c) => c.key.includes('getPtSecret') || c.key.includes('..'))).toEqual([])
+  await expect(page.locator('[data-test="scanner"]')).toHaveCount(0)
+
   // a code this server never issued
   showText('QZV:0123456789abcdef01234567')
   await scanButton(page).tap()
   await expect(page.locator('.van-toast')).toContainText('无法识别的二维码', { timeout: 10000 })
-  expect((await backend.calls('home.cou.encodeQRCodeData')).map((c) => c.resCode)).toEqual(['XX_500'])
+  expect((await backend.calls('home.cou.encodeQRCodeData')).map((c) => c.resCode)).toEqual(['SU_200', 'XX_500'])
 })
 
 test('a code picked from the album is read the same way; cancelling the scanner does nothing', async ({ page, backend, loginAs }) => {

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { bannerImage, groupCourses, coursePages, noticeTitles } from '@/pages/home/homeData'
+import { bannerImage, groupCourses, coursePages, noticeTitles, bannerRoute } from '@/pages/home/homeData'
 import { menuBadge, navVisitorTable, navStudentTable, navTeacherTable, teaMenuTable } from '@/components/menu_nav/menuTables'
 import { chunk } from '@/common/js/dataHelpers'
 
@@ -30,6 +30,19 @@ describe('home record shaping', () => {
     ['', ''],
   ])('banner picture %s', (url, shown) => {
     expect(bannerImage(url, 'https://oss.example.cn/')).toBe(shown)
+  })
+
+  it.each([
+    ['homeSubpackage/pages/notice/notice', { url: '/homeSubpackage/pages/notice/notice', tab: false }],
+    ['/homeSubpackage/pages/course/course?type=1', { url: '/homeSubpackage/pages/course/course?type=1', tab: false }],
+    ['pages/message/index', { url: '/pages/message/index', tab: true }],
+    ['https://www.tarvelle.cn/h5/openDay', null],
+    ['javascript:alert(1)', null],
+    ['//evil.example/pages/home/index', null],
+    ['homeSubpackage/pages/no/such', null],
+    ['', null],
+  ])("a visitor's link banner %s", (href, target) => {
+    expect(bannerRoute(href)).toEqual(target)
   })
 
   it('notice titles in server order; none for no notices', () => {
