@@ -31,6 +31,8 @@ test('a visitor sees the public banners and notices, the visitor menu and the in
   await expect(home(page).locator('[data-test="course-pane"]')).toHaveCount(0)
   await expect(tabBadge(page, 2)).toHaveCount(0)
   expect(await homeLoads(backend, '/base/getNotify')).toBeGreaterThan(0)
+  // the update check of the home placement runs once the tab is in front
+  await expect.poll(() => homeLoads(backend, '/base/getAppUpdateVersion')).toBe(1)
   await shot(page, 'home-visitor')
 
   // every menu entry asks for a login; back without one, the cover lifts again

@@ -9,6 +9,14 @@ test.use({ launchOptions: cameraLaunch, permissions: ['notifications', 'camera']
 const scanButton = (page: import('@playwright/test').Page) => top(page).locator('[data-test="home-scan"]')
 const dialog = (page: import('@playwright/test').Page) => page.locator('.van-dialog')
 
+/** Taps scan and waits until the scanner has opened and closed again. */
+async function scanOnce(page: import('@playwright/test').Page) {
+  const scanner = page.locator('[data-test="scanner"]')
+  await scanButton(page).tap()
+  await scanner.waitFor({ state: 'attached' })
+  await scanner.waitFor({ state: 'detached', timeout: 10000 })
+}
+
 /** A student on the home tab who has accepted the camera notice before. */
 async function studentReady(page: import('@playwright/test').Page, loginAs: (who: 'student') => Promise<unknown>) {
   await page.addInitScript(() => localStorage.setItem('app:consentUseQr', JSON.stringify('consentUseQr')))
@@ -88,29 +96,26 @@ test('routing by kind: the to-do link switches tab, a broken or other link sends
 
   // an information link without a course or activity id opens nothing
   showText('https://www.tarvelle.cn/h5/share?page=/compositeSubpackage/pages/activityInfo/activityInfo&from=poster')
-  await scanButton(page).tap()
-  await expect(page.locator('[data-test="scanner"]')).toHaveCount(0, { timeout: 10000 })
+  await scanOnce(page)
   await expect(top(page).locator('.nav-title')).toHaveText('首页')
 
   // malformed percent-encoding is dropped
   showText('QZV:%E4%ZZ')
-  await scanButton(page).tap()
-  await expect(page.locator('[data-test="scanner"]')).toHaveCount(0, { timeout: 10000 })
+  await scanOnce(page)
   await page.waitForTimeout(500)
   expect(await backend.calls('home.cou.encodeQRCodeData')).toEqual([])
 
   // a decode reply whose follow-up is not a method key sends nothing on
   await backend.fault({ method: 'home.cou.encodeQRCodeData', resCode: 'SU_200', resMsg: '操作成功', result: { qrCodeId: 'QR1', url: '../base/getPtSecret' } })
   showText('QZV:00ff00ff00ff00ff00ff00ff')
-  await scanButton(page).tap()
-  await expect.poll(async () => (await backend.calls('home.cou.encodeQRCodeData')).length, { timeout: 10000 }).toBe(1)
+  await scanOnce(page)
+  await expect.poll(async () => (await backend.calls('home.cou.encodeQRCodeData')).length).toBe(1)
   await page.waitForTimeout(500)
   expect((await backend.calls()).filter((c) => c.key.includes('getPtSecret') || c.key.includes('..'))).toEqual([])
-  await expect(page.locator('[data-test="scanner"]')).toHaveCount(0)
 
   // a code this server never issued
   showText('QZV:0123456789abcdef01234567')
-  await scanButton(page).tap()
+  await scanOnce(page)
   await expect(page.locator('.van-toast')).toContainText('无法识别的二维码', { timeout: 10000 })
   expect((await backend.calls('home.cou.encodeQRCodeData')).map((c) => c.resCode)).toEqual(['SU_200', 'XX_500'])
 })
