@@ -10,8 +10,8 @@ import { isLogin, isStudent, isTeacher } from '@/common/js/roleHelpers'
 import { globalConfig } from './globalConfig'
 import type { ServeFn } from './srq'
 
-const PENDING_TAB = 1
-const MESSAGE_TAB = 2
+export const PENDING_TAB = 1
+export const MESSAGE_TAB = 2
 const RELABEL_DELAY_MS = 1000
 
 const STUDENT_TAB = { text: '评价', iconPath: 'static/tabbar/evaluate.png', selectedIconPath: 'static/tabbar/styEvaluate.png' }
@@ -48,7 +48,8 @@ export function unreadTotal(rows: Array<Record<string, any>>): number {
   return rows.reduce((sum, r) => sum + (asCount(r?.NotReadNum) || 0), 0)
 }
 
-function showCount(index: number, count: number) {
+/** The tab's badge shows the count; a count of 0 removes it. */
+export function showCount(index: number, count: number): void {
   if (count === 0) removeTabBarBadge({ index })
   else setTabBarBadge({ index, text: badgeText(count) })
 }

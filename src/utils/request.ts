@@ -6,10 +6,10 @@ import * as secure from '@/platform/secureStorage'
 import * as feedback from '@/platform/feedback'
 import * as bus from '@/platform/events'
 import * as nav from '@/platform/navigation'
-import { removeTabBarBadge } from '@/platform/tabBar'
 import { networkTimeout } from '@/pages'
 import { globalConfig } from './globalConfig'
 import { resign } from './sign'
+import { removeUnreadQuantity } from './badges'
 
 export interface RequestOptions {
   url?: string
@@ -34,7 +34,6 @@ export const SESSION_KEYS = ['userInfo', 'loginInfo', 'appSecret', 'messageSum',
 /** XX_401 keeps the platform secret. */
 const KEYS_401 = ['userInfo', 'loginInfo', 'messageSum', 'inCommonUse']
 const LOGIN_DELAY_MS = 1550
-const MESSAGE_TAB = 2
 const REJECTED_CODES = ['XX_400', 'XX_405', 'ER_001', 'XX_416', 'XX_403']
 
 storage.setStorageSync('url', globalConfig.baseURL)
@@ -87,7 +86,7 @@ function endSession(code: string, body: ReplyBody) {
   if (code === 'XX_401') removeSessionKeys(KEYS_401)
   else {
     removeSessionKeys(SESSION_KEYS)
-    removeTabBarBadge({ index: MESSAGE_TAB })
+    removeUnreadQuantity()
     bus.$emit(globalConfig.logOutMessage, { isLogin: true })
   }
   openLoginLater(code, false)

@@ -2,8 +2,7 @@
 // the behaviour both panels share.
 import type { ComponentPublicInstance } from 'vue'
 import { nav, bus, staticUrl } from '@/platform'
-import { setTabBarBadge, removeTabBarBadge } from '@/platform/tabBar'
-import { badgeText, pendingCount } from '@/utils/badges'
+import { PENDING_TAB, pendingCount, showCount } from '@/utils/badges'
 import { bubbleText } from '@/utils/countBubble'
 
 export interface PendingEntry {
@@ -20,7 +19,6 @@ export interface PendingEntry {
 }
 
 const IMG = 'static/img/comprehensiveImg/'
-const PENDING_TAB = 1
 
 export function studentEntries(): PendingEntry[] {
   return [
@@ -42,9 +40,7 @@ export function teacherEntries(): PendingEntry[] {
 /** Fills each entry's count from the reply and sets the badge of tab 1 to their total. */
 export function applyCounts(entries: PendingEntry[], result: Record<string, any> | null | undefined): void {
   for (const e of entries) e.count = result?.[e.field] ?? ''
-  const total = pendingCount(result, entries.map((e) => e.field))
-  if (total === 0) removeTabBarBadge({ index: PENDING_TAB })
-  else setTabBarBadge({ index: PENDING_TAB, text: badgeText(total) })
+  showCount(PENDING_TAB, pendingCount(result, entries.map((e) => e.field)))
 }
 
 interface PanelRole {

@@ -1,6 +1,5 @@
 // The message tab's scope menu: scope codes, icons, the teacher's send entry and the unread badge.
-import { setTabBarBadge, removeTabBarBadge } from '@/platform/tabBar'
-import { badgeText, unreadTotal } from '@/utils/badges'
+import { MESSAGE_TAB, showCount, unreadTotal } from '@/utils/badges'
 import type { SysTime } from '@/common/js/dateHelpers'
 
 export interface ScopeEntry {
@@ -22,7 +21,6 @@ export interface MessageRecord {
 
 export const SEND_SCOPE = '101'
 export const STUDY_HALL_SCOPE = '9'
-const MESSAGE_TAB = 2
 const IMG = 'static/img/messageImg/'
 
 export const noticeMap: Record<string, string> = {
@@ -71,9 +69,7 @@ export function keptSelection(list: ScopeEntry[], index: number): number {
 /** Badge of tab 2 from a menu: nothing for an empty menu, none at 0, "99" from 99. */
 export function setTabBar(list: ScopeEntry[]): void {
   if (!list?.length) return
-  const total = unreadTotal(list)
-  if (total === 0) removeTabBarBadge({ index: MESSAGE_TAB })
-  else setTabBarBadge({ index: MESSAGE_TAB, text: badgeText(total) })
+  showCount(MESSAGE_TAB, unreadTotal(list))
 }
 
 /** "2024年3月5日" and "9:05" of a message time. */
