@@ -5,6 +5,7 @@ import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style/index.mjs'
 import { staticUrl } from './assets'
 import { setClipboardData } from './clipboard'
+import { clickDownload } from './download'
 
 // ----- choosing -----
 
@@ -81,16 +82,6 @@ export function openDocument(url: string): boolean {
   if (!win) return false
   win.opener = null
   return true
-}
-
-function clickDownload(href: string, name: string): void {
-  const a = document.createElement('a')
-  a.href = href
-  a.download = name
-  a.rel = 'noopener'
-  document.body.appendChild(a)
-  a.click()
-  a.remove()
 }
 
 /** Saving to the album: the browser downloads the picture. */

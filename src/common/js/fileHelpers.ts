@@ -4,6 +4,7 @@
 import * as feedback from '@/platform/feedback'
 import { downloadFile, type DownloadResult } from '@/platform/http'
 import { $emit } from '@/platform/events'
+import { clickDownload } from '@/platform/download'
 import { showToastCommon } from './dataHelpers'
 
 export const LOADING_GUARD_MS = 10000
@@ -36,14 +37,7 @@ export function suffixOf(url: string): string {
 function openInViewer(objectUrl: string, name: string): boolean {
   try {
     const win = window.open(objectUrl, '_blank')
-    if (win) return true
-    const a = document.createElement('a')
-    a.href = objectUrl
-    a.download = name
-    a.rel = 'noopener'
-    document.body.appendChild(a)
-    a.click()
-    a.remove()
+    if (!win) clickDownload(objectUrl, name)
     return true
   } catch {
     return false
