@@ -1,6 +1,6 @@
 // Serves the built app from dist/ with its content types.
 import { createReadStream, existsSync, statSync } from 'node:fs'
-import { extname, join, normalize, resolve } from 'node:path'
+import { extname, join, normalize, resolve, sep } from 'node:path'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 
 const TYPES: Record<string, string> = {
@@ -25,7 +25,8 @@ export function serveStatic(root: string) {
     let rel = decodeURIComponent(url.pathname)
     if (rel === '/' || rel === '') rel = '/index.html'
     const file = normalize(join(base, rel))
-    if (!file.startsWith(base) || !existsSync(file) || !statSync(file).isFile()) return false
+    // Inside the root only: a sibling whose name begins like the root's is outside too.
+    if (!file.startsWith(base + sep) || !existsSync(file) || !statSync(file).isFile()) return false
     const type = TYPES[extname(file)] ?? 'application/octet-stream'
     const cache = rel.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
     res.writeHead(200, { 'content-type': type, 'cache-control': cache })
