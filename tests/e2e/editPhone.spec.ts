@@ -40,6 +40,8 @@ test('the code button follows the number, counts down 60 seconds and the change 
   await page.clock.pauseAt(now + 500)
   await codeBtn(page).tap()
   await expect.poll(async () => (await callsOf(request, '/base/sendVerifyMsg')).length).toBe(1)
+  // The reply has been handled (and the countdown armed) once the button turns off.
+  await expect(codeBtn(page)).toHaveClass(/off/)
   await expect(codeBtn(page)).toHaveText('获取验证码')
   await page.clock.runFor(1000)
   await expect(codeBtn(page)).toHaveText('60s后重发')
