@@ -18,6 +18,8 @@ export default defineConfig({
   expect: { timeout: 5000 },
   fullyParallel: false,
   workers: 1,
+  // On CI a test that fails once is run again and reported as flaky, not hidden.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
