@@ -68,14 +68,4 @@ export function appendHistory<T extends { name: string }>(history: unknown, entr
   return list.some((e) => e && e.name === entry.name) ? list : [...list, entry]
 }
 
-/** The stored history: a JSON array, tolerated as text or as an array; anything else is empty. */
-export function parseHistory(stored: unknown): any[] {
-  if (Array.isArray(stored)) return stored
-  if (typeof stored !== 'string' || !stored) return []
-  try {
-    const v = JSON.parse(stored)
-    return Array.isArray(v) ? v : []
-  } catch {
-    return []
-  }
-}
+export { parseHistory } from '@/utils/pickHistory'

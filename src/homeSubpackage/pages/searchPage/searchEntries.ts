@@ -1,5 +1,7 @@
 // The function tables of the keyword search: one for visitors, one for teachers,
 // one for students. Only `name` is matched against the keyword.
+import { parseHistory as parseStoredHistory } from '@/utils/pickHistory'
+
 export interface SearchEntry {
   name: string
   pageUrl: string
@@ -104,18 +106,9 @@ export function recordPick(history: readonly SearchEntry[], pick: SearchEntry): 
   return out
 }
 
-/** The history as stored: JSON text of an array (an array itself is accepted too). */
+/** The stored pick history. */
 export function parseHistory(stored: unknown): SearchEntry[] {
-  let value = stored
-  if (typeof value === 'string') {
-    if (!value) return []
-    try {
-      value = JSON.parse(value)
-    } catch {
-      return []
-    }
-  }
-  return Array.isArray(value) ? value.filter((e) => e && typeof e === 'object' && typeof e.name === 'string') : []
+  return parseStoredHistory<SearchEntry>(stored)
 }
 
 /** The address opened for a pick; "score" adds the user's star score once. */
