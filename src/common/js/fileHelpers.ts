@@ -10,7 +10,17 @@ import { showToastCommon } from './dataHelpers'
 export const LOADING_GUARD_MS = 10000
 /** How long an opened file's object URL stays valid. */
 const KEEP_URL_MS = 60000
-const VIEWER_SUFFIXES = ['pdf', 'doc', 'docx', 'xls', 'xlsx', 'ppt', 'txt']
+// The document kinds the viewer opens. An opened file is typed by its suffix, never
+// by the server's reply, so a file that is really a web page cannot run in the app.
+const VIEWER_TYPES: Record<string, string> = {
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  ppt: 'application/vnd.ms-powerpoint',
+  txt: 'text/plain;charset=utf-8',
+}
 
 function toastNone(title: string) {
   feedback.showToast({ title, icon: 'none' })
@@ -65,13 +75,13 @@ export async function wxDownLoadFile(url: string): Promise<void> {
   if (!res) return done('文件下载失败')
   if (!(res.blob instanceof Blob) || !res.tempFilePath) return done('文件保存失败')
   const name = fileNameOf(url)
-  if (!VIEWER_SUFFIXES.includes(suffixOf(url))) {
-    URL.revokeObjectURL(res.tempFilePath)
-    return done('不支持打开此文件类型')
-  }
+  const type = VIEWER_TYPES[suffixOf(url)]
+  URL.revokeObjectURL(res.tempFilePath)
+  if (!type) return done('不支持打开此文件类型')
+  const fileUrl = URL.createObjectURL(new Blob([res.blob], { type }))
   done()
-  if (!openInViewer(res.tempFilePath, name)) toastNone('文件打开失败，请安装相关应用')
-  setTimeout(() => URL.revokeObjectURL(res.tempFilePath), KEEP_URL_MS)
+  if (!openInViewer(fileUrl, name)) toastNone('文件打开失败，请安装相关应用')
+  setTimeout(() => URL.revokeObjectURL(fileUrl), KEEP_URL_MS)
 }
 
 /** Downloads a text file and emits `readFile` with its UTF-8 text. */

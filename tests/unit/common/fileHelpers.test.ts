@@ -11,11 +11,17 @@ const ok = (body: BlobPart, status = 200) => ({ statusCode: status, blob: new Bl
 const toast = () => (feedbackState.kind === 'toast' ? feedbackState.title : '')
 
 let open: ReturnType<typeof vi.fn>
+let made: Blob[]
 beforeEach(() => {
   http.downloadFile.mockReset()
   open = vi.fn(() => ({}) as Window)
   vi.stubGlobal('open', open)
+  made = []
   vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {})
+  vi.spyOn(URL, 'createObjectURL').mockImplementation((b) => {
+    made.push(b as Blob)
+    return 'blob:typed-1'
+  })
 })
 afterEach(() => {
   hideToast()
@@ -30,10 +36,21 @@ describe('wxDownLoadFile', () => {
     async (name) => {
       http.downloadFile.mockResolvedValue(ok('x'))
       await wxDownLoadFile('https://oss.tarvelle.cn/files/' + name)
-      expect(open).toHaveBeenCalledWith('blob:file-1', '_blank')
+      expect(open).toHaveBeenCalledWith('blob:typed-1', '_blank')
       expect(feedbackState.kind).toBe('')
     },
   )
+
+  it.each([
+    ['a.pdf', 'application/pdf'],
+    ['notes.TXT', 'text/plain;charset=utf-8'],
+  ])('opens %s typed by its suffix, whatever the server said', async (name, type) => {
+    http.downloadFile.mockResolvedValue({ statusCode: 200, blob: new Blob(['<script>alert(1)</script>'], { type: 'text/html' }), tempFilePath: 'blob:file-1' })
+    await wxDownLoadFile('https://oss.tarvelle.cn/files/' + name)
+    expect(made).toHaveLength(1)
+    expect(made[0].type).toBe(type)
+    expect(open).toHaveBeenCalledWith('blob:typed-1', '_blank')
+  })
 
   it('shows the loading indicator while downloading', async () => {
     let finish!: (v: unknown) => void
@@ -49,7 +66,7 @@ describe('wxDownLoadFile', () => {
     open.mockReturnValue(null)
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
       expect(this.download).toBe('课表.pdf')
-      expect(this.href).toBe('blob:file-1')
+      expect(this.href).toBe('blob:typed-1')
     })
     http.downloadFile.mockResolvedValue(ok('x'))
     await wxDownLoadFile('https://oss.tarvelle.cn/%E8%AF%BE%E8%A1%A8.pdf')
