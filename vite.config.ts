@@ -15,7 +15,8 @@ export default defineConfig({
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin()] } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 1000, manifest: true },
+  // Pictures stay files: the asset table of the shell would otherwise carry them all inline.
+  build: { target: 'es2020', chunkSizeWarningLimit: 1000, manifest: true, assetsInlineLimit: 0 },
   test: {
     environment: 'happy-dom',
     include: ['tests/unit/**/*.test.ts', 'src/**/*.test.ts', 'server/**/*.test.ts'],

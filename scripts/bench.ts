@@ -1,60 +1,20 @@
 // Performance figures: gzip sizes of what the first screen loads and of each
 // sub-package chunk, then start-up and page timings in Chromium. A benchmark, not a test.
-import { readFileSync, existsSync, readdirSync } from 'node:fs'
+import { existsSync, readdirSync } from 'node:fs'
+import { bundleSizes, FIRST_SCREEN_JS_BUDGET, kb } from './bundleSizes.ts'
 import { pathToFileURL } from 'node:url'
-import { gzipSync } from 'node:zlib'
 import { execSync, spawn } from 'node:child_process'
 import { join } from 'node:path'
 
-interface Chunk {
-  file: string
-  name?: string
-  isEntry?: boolean
-  imports?: string[]
-  dynamicImports?: string[]
-  css?: string[]
-  src?: string
-}
-
 const dist = 'dist'
 if (!existsSync(join(dist, '.vite/manifest.json'))) execSync('npm run build:local', { stdio: 'inherit' })
-const manifest: Record<string, Chunk> = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
-
-const gz = (file: string) => gzipSync(readFileSync(join(dist, file))).length
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
-
-function closure(key: string, seen = new Set<string>()): Set<string> {
-  if (seen.has(key)) return seen
-  seen.add(key)
-  for (const i of manifest[key].imports ?? []) closure(i, seen)
-  return seen
-}
-
-const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)!
-const first = closure(entryKey)
-let js = 0
-let css = 0
-for (const k of first) {
-  js += gz(manifest[k].file)
-  for (const c of manifest[k].css ?? []) css += gz(c)
-}
+const sizes = bundleSizes(dist)
 console.log('First screen (gzip)')
-console.log(`  JavaScript ${kb(js)} (budget 100 KB)${js > 100 * 1024 ? '  OVER BUDGET' : ''}`)
-console.log(`  CSS        ${kb(css)}`)
-
+console.log(`  JavaScript ${kb(sizes.firstScreen.js)} (budget ${kb(FIRST_SCREEN_JS_BUDGET)})${sizes.firstScreen.js > FIRST_SCREEN_JS_BUDGET ? '  OVER BUDGET' : ''}`)
+console.log(`  CSS        ${kb(sizes.firstScreen.css)}`)
 console.log('Sub-package chunks (gzip, with the shared chunks they pull that the first screen does not)')
-for (const pkg of ['homeSubpackage', 'mySubpackage', 'compositeSubpackage']) {
-  const key = Object.keys(manifest).find((k) => k.endsWith(`src/${pkg}/index.ts`))
-  if (!key) continue
-  const own = closure(key)
-  let pjs = 0
-  let pcss = 0
-  for (const k of own) {
-    if (first.has(k)) continue
-    pjs += gz(manifest[k].file)
-    for (const c of manifest[k].css ?? []) pcss += gz(c)
-  }
-  console.log(`  ${pkg.padEnd(20)} JS ${kb(pjs).padStart(9)}  CSS ${kb(pcss).padStart(8)}`)
+for (const [pkg, s] of Object.entries(sizes.packages)) {
+  console.log(`  ${pkg.padEnd(20)} JS ${kb(s.js).padStart(9)}  CSS ${kb(s.css).padStart(8)}`)
 }
 
 async function timings() {

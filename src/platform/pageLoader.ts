@@ -1,12 +1,17 @@
-// Finds the component of a route. The main package is bundled with the shell;
-// each sub-package is one lazily loaded chunk.
+// Finds the component of a route. The entry page is bundled with the shell; the
+// other pages of the main package load on first use, and each sub-package is one
+// lazily loaded chunk.
 import type { Component } from 'vue'
 import { packageOf, type RouteRecord } from '@/pages'
 import NotReadyPage from './NotReadyPage.vue'
 
 type PageMap = Record<string, Component>
 
-const mainPages = import.meta.glob('../pages/**/*.vue', { eager: true, import: 'default' }) as PageMap
+const entryPage = import.meta.glob('../pages/home/index.vue', { eager: true, import: 'default' }) as PageMap
+const mainPages = import.meta.glob(['../pages/**/*.vue', '!../pages/home/index.vue'], { import: 'default' }) as Record<
+  string,
+  () => Promise<Component>
+>
 
 const subpackages: Record<string, () => Promise<{ pages: PageMap }>> = {
   homeSubpackage: () => import('@/homeSubpackage/index'),
@@ -22,7 +27,10 @@ function fileKey(route: RouteRecord, main: boolean): string {
 
 export async function loadPageComponent(route: RouteRecord): Promise<Component> {
   const pkg = packageOf(route.path)
-  if (pkg === 'main') return mainPages[fileKey(route, true)] ?? NotReadyPage
+  if (pkg === 'main') {
+    const key = fileKey(route, true)
+    return entryPage[key] ?? (mainPages[key] ? await mainPages[key]() : NotReadyPage)
+  }
   const mod = await subpackages[pkg]()
   return mod.pages[fileKey(route, false)] ?? NotReadyPage
 }

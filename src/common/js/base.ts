@@ -11,7 +11,7 @@ import * as data from './dataHelpers'
 import * as trees from './treeHelpers'
 import * as files from './fileHelpers'
 import * as subs from './subscription'
-import { publicEncrypt } from './passwordCrypto'
+import { publicEncrypt } from './passwordEncrypter'
 import { setData } from './setData'
 
 type SubscribeCallback = (res: subs.SubscribeResult | 'notAppId') => void

@@ -2,6 +2,7 @@
 import forge from 'node-forge/lib/forge'
 import 'node-forge/lib/rsa'
 import { settings } from '@/utils/settings'
+import { usePasswordEncrypter } from './passwordEncrypter'
 
 type PublicKey = ReturnType<typeof forge.pki.publicKeyFromAsn1>
 
@@ -25,3 +26,5 @@ export function publicEncrypt(text: string, base64Key: string = settings.rsaPubl
     return false
   }
 }
+
+usePasswordEncrypter((text) => publicEncrypt(text))
