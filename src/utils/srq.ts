@@ -9,6 +9,8 @@ import { objKeySort } from '@/common/js/dataHelpers'
 import { fixParameter, setSha, type Envelope, type LoginRecord } from './sign'
 import { serviceGet, servicePost } from './serviceApi'
 import type { Reply, ReplyBody } from './request'
+import { callService, type HttpMethod, type Outcome } from '@/services/call'
+import type { MethodKey, ParamsOf, ResultOf } from '@/services/methods'
 import { setTabBarItemFun, getMessage, removeUnreadQuantity, coloseUserInfo, setTip, clog } from './badges'
 
 export type ServeCallback = (res: Reply | ReplyBody | any) => void
@@ -34,6 +36,14 @@ function loginRecord(): LoginRecord | '' {
  * every failure emits reqErr with the call's own envelope and the failure as err.
  */
 export function serveRequest(slots: Slots, params: Record<string, any> | undefined | null, methodKey: string, method: string, callback?: ServeCallback): void {
+  sendService(slots, params, methodKey, method, callback)
+}
+
+/** What a call's own caller hears besides the callback: every failure, whatever it is. */
+export type FailureListener = (failure: any) => void
+
+/** serveRequest with one more listener that hears every failure of this call. */
+export function sendService(slots: Slots, params: Record<string, any> | undefined | null, methodKey: string, method: string, callback?: ServeCallback, onFailure?: FailureListener): void {
   let fixed: Envelope
   let login: LoginRecord | ''
   let secret: string
@@ -43,9 +53,13 @@ export function serveRequest(slots: Slots, params: Record<string, any> | undefin
     secret = secure.getSecure('appSecret')
   } catch (e) {
     console.log('走失败逻辑', e instanceof Error ? e.message : e)
+    onFailure?.({ resCode: '', resMsg: '请求参数有误' })
     return
   }
-  if (!METHODS.includes(method)) return
+  if (!METHODS.includes(method)) {
+    onFailure?.({ resCode: '', resMsg: '请求方式有误' })
+    return
+  }
   const delay = !login || !Object.keys(login).length || !secret ? 150 : 100
   setTimeout(() => {
     const envelope: Envelope = { ...fixed, bindObject: params ?? {}, method: methodKey }
@@ -76,6 +90,7 @@ export function serveRequest(slots: Slots, params: Record<string, any> | undefin
         }
         envelope.err = failure
         bus.$emit('reqErr', envelope)
+        onFailure?.(failure)
       },
     )
   }, delay)
@@ -86,6 +101,9 @@ export const srqMixin = {
   methods: {
     serveRequest(this: Slots, params: Record<string, any> | undefined | null, methodKey: string, method: string, callback?: ServeCallback): void {
       serveRequest(this, params, methodKey, method, callback)
+    },
+    callService<K extends MethodKey>(this: Slots, key: K, params: ParamsOf<K>, method?: HttpMethod): Promise<Outcome<ResultOf<K>>> {
+      return callService(this, key, params, method)
     },
     fixParameter(): Envelope {
       return fixParameter(loginRecord(), storage.getStorageSync('callInfo'))
@@ -115,6 +133,8 @@ declare module 'vue' {
     /** The signed copy of that envelope. */
     signObj: Envelope
     serveRequest: (params: Record<string, any> | undefined | null, methodKey: string, method: string, callback?: ServeCallback) => void
+    /** One typed call; the promise settles with the outcome of every reply. */
+    callService: <K extends MethodKey>(key: K, params: ParamsOf<K>, method?: HttpMethod) => Promise<Outcome<ResultOf<K>>>
     fixParameter: () => Envelope
     setSha: typeof setSha
     setTabBarItemFun: () => void
