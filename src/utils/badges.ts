@@ -48,19 +48,30 @@ export function unreadTotal(rows: Array<Record<string, any>>): number {
   return rows.reduce((sum, r) => sum + (asCount(r?.NotReadNum) || 0), 0)
 }
 
+/** The result of a successful reply; null for a failure handed to the callback (its result.status set). */
+function succeeded(res: any): Record<string, any> | null {
+  return res?.data?.resCode === 'SU_200' ? (res.data.result ?? null) : null
+}
+
 /** The tab's badge shows the count; a count of 0 removes it. */
 export function showCount(index: number, count: number): void {
   if (count === 0) removeTabBarBadge({ index })
   else setTabBarBadge({ index, text: badgeText(count) })
 }
 
+/** A failed count reply changes no badge. */
+function showPending(res: unknown, keys: string[]): void {
+  const result = succeeded(res)
+  if (result) showCount(PENDING_TAB, pendingCount(result, keys))
+}
+
 /** Badge of pending work on tab 1; a second later tab 1's text and icons by role. */
 export function setTabBarItemFun(serve: ServeFn): void {
   const type = userType()
   if (type === '1') {
-    serve({}, 'home.stu.getNotEvaCount', 'GET', (res) => showCount(PENDING_TAB, pendingCount(res?.data?.result, STUDENT_COUNTS)))
+    serve({}, 'home.stu.getNotEvaCount', 'GET', (res) => showPending(res, STUDENT_COUNTS))
   } else if (type === '2') {
-    serve({}, 'home.tea.getWaitCount', 'GET', (res) => showCount(PENDING_TAB, pendingCount(res?.data?.result, TEACHER_COUNTS)))
+    serve({}, 'home.tea.getWaitCount', 'GET', (res) => showPending(res, TEACHER_COUNTS))
   }
   setTimeout(() => {
     nextTick(() => {
@@ -73,7 +84,7 @@ export function setTabBarItemFun(serve: ServeFn): void {
 /** Unread badge of tab 2 from the message scopes; stores messageSum and emits getMessageSum. */
 export function getMessage(serve: ServeFn): void {
   serve({}, 'home.base.getMsgListMenu', 'GET', (res) => {
-    const rows = res?.data?.result
+    const rows = succeeded(res)
     if (!Array.isArray(rows) || !rows.length) return
     const total = unreadTotal(rows)
     showCount(MESSAGE_TAB, total)

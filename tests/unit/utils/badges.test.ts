@@ -82,6 +82,29 @@ describe('setTabBarItemFun', () => {
   })
 })
 
+describe('a failed count reply', () => {
+  // serveRequest hands a failure whose result.status is set to the callback as the bare body.
+  const failing: ServeFn = (_p, _key, _m, cb) => cb?.({ resCode: 'XX_500', resMsg: '统计失败', result: { status: '1' } })
+
+  it.each([
+    ['student', STUDENT],
+    ['teacher', TEACHER],
+  ])('keeps the pending badge of a %s', (_who, user) => {
+    storage.setStorageSync('userInfo', user)
+    setTabBarBadge({ index: 1, text: '5' })
+    setTabBarItemFun(failing)
+    expect(tabBarState.items[1].badge).toBe('5')
+  })
+
+  it('keeps the unread badge and the stored sum', () => {
+    setTabBarBadge({ index: 2, text: '7' })
+    storage.setStorageSync('messageSum', '7')
+    getMessage(failing)
+    expect(tabBarState.items[2].badge).toBe('7')
+    expect(storage.getStorageSync('messageSum')).toBe('7')
+  })
+})
+
 describe('getMessage', () => {
   it('"2" and "3" show 5 on tab 2, store "5" and emit getMessageSum', async () => {
     storage.setStorageSync('userInfo', STUDENT)
