@@ -1,0 +1,24 @@
+// A link whose query carries a broken %-escape opens the page as one without that value:
+// no error escapes, the loading cover goes and the page says it has nothing to show.
+import { test, expect } from './fixtures'
+import { top, shot } from './tabPages'
+
+const BROKEN = '%E0%A4%A'
+
+const pages = [
+  { name: 'notice detail', who: 'student' as const, path: `/homeSubpackage/pages/notice/noticeDetail?id=${BROKEN}`, empty: '暂无数据' },
+  { name: 'message detail', who: 'student' as const, path: `/pages/message/messageDetail?id=${BROKEN}`, empty: '暂无数据' },
+  { name: 'notice sending', who: 'teacher' as const, path: `/mySubpackage/pages/sendNotifications/sendInfo?couId=${BROKEN}`, empty: '暂无报名学生' },
+]
+
+for (const p of pages) {
+  test(`the ${p.name} page reads a broken %-escape as a missing value`, async ({ page, loginAs }) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    await loginAs(p.who, p.path)
+    await expect(top(page).locator('.not-data')).toContainText(p.empty)
+    await expect(top(page).locator('.loading-cover')).toHaveCount(0)
+    expect(errors).toEqual([])
+    await shot(page, `broken-query-${p.name.replace(' ', '-')}`)
+  })
+}
