@@ -17,6 +17,8 @@ export interface UpdatePackage {
 export interface DownloadOutcome {
   statusCode: number
   file: UpdatePackage | null
+  /** The address the package finally came from, after redirects, where the host knows it. */
+  url?: string
 }
 
 export interface InstallFailure {
@@ -85,7 +87,7 @@ export const webHost: AppUpdateHost = {
       xhr.open('GET', url)
       xhr.responseType = 'blob'
       xhr.onprogress = (e) => onStateChange(e.loaded, e.lengthComputable ? e.total : 0)
-      xhr.onload = () => resolve({ statusCode: xhr.status, file: { name: fileNameOf(url), data: xhr.response as Blob } })
+      xhr.onload = () => resolve({ statusCode: xhr.status, file: { name: fileNameOf(url), data: xhr.response as Blob }, url: xhr.responseURL || url })
       xhr.onerror = () => resolve({ statusCode: 0, file: null })
       xhr.ontimeout = () => resolve({ statusCode: 0, file: null })
       xhr.send()

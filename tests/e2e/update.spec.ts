@@ -108,7 +108,8 @@ test('on wifi the package downloads with its progress, passes the digest check, 
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 })
   await shot(page, 'update-install-refused')
   expect((await backend.calls(PACKAGE_PATH)).map((c) => c.resCode)).toEqual(['SU_200'])
-  expect(await stored(page, 'appVersion')).toEqual({ auvVersionCode: 110, auvVersionName: '1.1.0' })
+  // Nothing was installed, so the known version stays and the offer returns.
+  expect(await stored(page, 'appVersion')).toEqual(older)
   expect(await stored(page, 'WGT_version')).toBe('')
   await modal(page).locator('.van-dialog__confirm').tap()
   await expect(page.locator('.cu-cover')).toHaveCount(0)
@@ -183,5 +184,32 @@ test('a package whose digest differs from the version record is never handed to 
   await expect(modal(page).locator('.van-dialog__message')).toHaveText('更新失败，安装包校验未通过，请重启后再试！')
   expect((await backend.calls(PACKAGE_PATH)).map((c) => c.resCode)).toEqual(['SU_200'])
   await expect(page.locator('.cu-waiting')).toHaveCount(0)
+  expect(await stored(page, 'appVersion')).toEqual(older)
+})
+
+test('a record without a digest: a package on the backend\'s origin reaches the installer, one from another origin is refused', async ({ page, backend, request, context }) => {
+  await onWifi(page)
+  const rec = await serverRecord(request)
+  await backend.fault({ method: VERSION_PATH, resCode: 'SU_200', resMsg: '操作成功', result: { ...rec, auvSha256: undefined }, times: 2 })
+  await offerFromAbout(page)
+  await dialog(page).locator('.cu-btn:not(.cu-later)').tap()
+  await expect(modal(page)).toContainText('更新失败，请重启或检查网络再试！浏览器版本无法安装应用安装包', { timeout: 15000 })
+  expect((await backend.calls(PACKAGE_PATH)).map((c) => c.resCode)).toEqual(['SU_200'])
+  await modal(page).locator('.van-dialog__confirm').tap()
+
+  let foreign = 0
+  await context.route('https://cdn.example.com/**', (r) => {
+    foreign += 1
+    return r.fulfill({ body: 'package' })
+  })
+  const files = [{ ...rec.auvFiles[0], concatUrl: 'https://cdn.example.com/tarvelle_1.1.0.wgt' }]
+  await backend.fault({ method: VERSION_PATH, resCode: 'SU_200', resMsg: '操作成功', result: { ...rec, auvSha256: '', auvFiles: files }, times: 2 })
+  await withStoredVersion(page, older, ABOUT)
+  await top(page).locator('.about-update').tap()
+  await dialog(page).locator('.cu-btn:not(.cu-later)').tap()
+  await expect(modal(page).locator('.van-dialog__message')).toHaveText('更新失败，安装包不是来自本应用服务器，已拒绝安装！')
+  await shot(page, 'update-foreign-package')
+  await expect(page.locator('.cu-cover')).toHaveCount(0)
+  expect(foreign).toBe(0)
   expect(await stored(page, 'appVersion')).toEqual(older)
 })

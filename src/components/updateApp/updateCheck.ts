@@ -15,7 +15,7 @@ export interface UpdateRecord {
   auvUpdateContent?: string
   auvForceUpdate?: number | string
   auvFiles?: UpdateFile[] | null
-  /** SHA-256 (hex) of the package file; a package without it is not installed. */
+  /** SHA-256 (hex) of the package file; without it only a package of the backend's own origin is installed. */
   auvSha256?: string
 }
 
@@ -57,6 +57,20 @@ export function decideCheck(record: UpdateRecord, stored: unknown, installed: In
   const pkg = files.length > 0 && installed.versionCode < Number(record.auvVersionCode)
   // An open market offer is not "up to date".
   return { storeFirst: false, market, pkg, latest: !pkg && !market }
+}
+
+/** How a package is checked before install: by the record's digest, by coming from the backend's origin, or not at all (refused). */
+export type PackageCheck = 'digest' | 'origin' | 'refused'
+
+export function packageCheck(sha256: unknown, packageUrl: string, backendOrigin: string): PackageCheck {
+  if (typeof sha256 === 'string' && sha256 !== '') return 'digest'
+  let origin = ''
+  try {
+    origin = new URL(packageUrl, backendOrigin).origin
+  } catch {
+    return 'refused'
+  }
+  return origin === backendOrigin ? 'origin' : 'refused'
 }
 
 export function knownVersion(record: UpdateRecord): KnownVersion {

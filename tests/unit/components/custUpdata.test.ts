@@ -206,7 +206,7 @@ describe('update component', () => {
     expect(w.find('.cu-title').text()).toBe('版本更新')
   })
 
-  it('wifi: downloads, verifies, stores appVersion, installs with the waiting indicator, then restarts', async () => {
+  it('wifi: downloads, verifies, installs with the waiting indicator, stores appVersion once installed, then restarts', async () => {
     known(100)
     const host = fakeHost({}, 45)
     let seen: number[] = []
@@ -224,11 +224,12 @@ describe('update component', () => {
     await flushPromises()
     seen = [...new Set(seen)]
     expect(seen).toEqual([2, 46, 91])
-    expect(getStorageSync('appVersion')).toEqual({ auvVersionCode: 110, auvVersionName: '1.1.0' })
+    expect(getStorageSync('appVersion')).toEqual({ auvVersionCode: 100, auvVersionName: '1.0.0' })
     expect(w.find('.cu-waiting').text()).toBe('请耐心等待...')
     expect(vm(w)).toMatchObject({ progress: 100, showProgressDialog: false, is_cover: true })
     release()
     await flushPromises()
+    expect(getStorageSync('appVersion')).toEqual({ auvVersionCode: 110, auvVersionName: '1.1.0' })
     expect(getStorageSync('WGT_version')).toBe(110)
     expect(showModal).toHaveBeenLastCalledWith(expect.objectContaining({ content: '更新成功，请重启使用...' }))
     expect(host.restart).toHaveBeenCalled()
@@ -247,19 +248,45 @@ describe('update component', () => {
     expect(w.emitted('closepopup')).toHaveLength(1)
   })
 
+  const OWN_PACKAGE = [{ concatUrl: 'https://www.tarvelle.cn/quor-client/base/getAppPackage?file=tarvelle_1.1.0.wgt', cfRealName: 'tarvelle_1.1.0.wgt' }]
+  const FOREIGN = '更新失败，安装包不是来自本应用服务器，已拒绝安装！'
+
   it.each([
-    ['a wrong digest', { auvSha256: 'ab'.repeat(32) }],
-    ['no digest', { auvSha256: undefined }],
-  ])('%s: the package never reaches the installer and the offer stays', async (_name, over) => {
+    ['a wrong digest', { auvSha256: 'ab'.repeat(32) }, '更新失败，安装包校验未通过，请重启后再试！', 1],
+    ['a digest that is no SHA-256', { auvSha256: 'xyz', auvFiles: OWN_PACKAGE }, '更新失败，安装包校验未通过，请重启后再试！', 1],
+    ['no digest and a package of another origin', { auvSha256: undefined }, FOREIGN, 0],
+    ['an empty digest and a package of another origin', { auvSha256: '' }, FOREIGN, 0],
+  ])('%s: the package never reaches the installer and the offer stays', async (_name, over, message, downloads) => {
     known(100)
     const host = fakeHost()
     const w = await place({ is_index: true }, record(over))
     await w.findAll('.cu-btn')[1].trigger('click')
     await flushPromises()
+    expect(host.download).toHaveBeenCalledTimes(downloads)
     expect(host.install).not.toHaveBeenCalled()
-    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '更新失败，安装包校验未通过，请重启后再试！' }))
+    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ content: message }))
     expect(getStorageSync('appVersion')).toEqual({ auvVersionCode: 100, auvVersionName: '1.0.0' })
     expect(vm(w).is_cover).toBe(false)
+  })
+
+  it('without a digest a package of the backend\'s origin reaches the installer; one redirected elsewhere does not', async () => {
+    known(100)
+    const host = fakeHost()
+    const w = await place({ is_index: true }, record({ auvSha256: undefined, auvFiles: OWN_PACKAGE }))
+    await w.findAll('.cu-btn')[1].trigger('click')
+    await flushPromises()
+    expect(host.download).toHaveBeenCalledWith(OWN_PACKAGE[0].concatUrl, expect.any(Function))
+    expect(host.install).toHaveBeenCalledTimes(1)
+    expect(getStorageSync('appVersion')).toEqual({ auvVersionCode: 110, auvVersionName: '1.1.0' })
+
+    known(100)
+    const moved = fakeHost({ download: vi.fn(async () => ({ statusCode: 200, file: { name: 'p.wgt', data: new Blob([BYTES]) }, url: 'https://cdn.example.com/p.wgt' })) })
+    const again = await place({ is_index: true }, record({ auvSha256: undefined, auvFiles: OWN_PACKAGE }))
+    await again.findAll('.cu-btn')[1].trigger('click')
+    await flushPromises()
+    expect(moved.install).not.toHaveBeenCalled()
+    expect(showModal).toHaveBeenLastCalledWith(expect.objectContaining({ content: FOREIGN }))
+    expect(getStorageSync('appVersion')).toEqual({ auvVersionCode: 100, auvVersionName: '1.0.0' })
   })
 
   it('an install failure shows the message with the reason, then removes the cover and quits', async () => {
@@ -272,6 +299,7 @@ describe('update component', () => {
     expect(host.quit).toHaveBeenCalled()
     expect(vm(w)).toMatchObject({ is_cover: false, waitingText: '' })
     expect(getStorageSync('WGT_version')).toBe('')
+    expect(getStorageSync('appVersion')).toEqual({ auvVersionCode: 100, auvVersionName: '1.0.0' })
   })
 
   it.each([
