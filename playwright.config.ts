@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test'
 import { execSync } from 'node:child_process'
+import { availableParallelism } from 'node:os'
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -10,20 +11,22 @@ function chromiumPath(): string {
   }
 }
 
-const PORT = Number(process.env.E2E_PORT ?? 5199)
+// Each worker starts its own stand-in backend at E2E_PORT + its slot (tests/e2e/fixtures.ts),
+// so workers share no state. Locally 2 workers, as the shared machine asks; on CI half the
+// cores, at most 6.
+const ciWorkers = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 2)))
 
 export default defineConfig({
   testDir: 'tests/e2e',
   timeout: 30000,
   expect: { timeout: 5000 },
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: process.env.CI ? ciWorkers : 2,
   // On CI a test that fails once is run again and reported as flaky, not hidden.
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
-    baseURL: `http://127.0.0.1:${PORT}/`,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     // Notifications allowed, so the launch's permission prompt stays away (tests of the prompt revoke it).
@@ -35,11 +38,4 @@ export default defineConfig({
     },
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
-  webServer: {
-    command: `tsx server/index.ts`,
-    env: { PORT: String(PORT), TEST_CONTROL: '1' },
-    url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: false,
-    timeout: 30000,
-  },
 })

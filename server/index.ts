@@ -35,3 +35,6 @@ server.listen(settings.port, settings.host, () => {
   }
   if (settings.testControl) console.log('Test control on: /__test/')
 })
+
+// Started by the test runner with a pipe on stdin: end with it, so a killed runner leaves no server on its port.
+if (process.env.STOP_WITH_STDIN === '1') process.stdin.on('end', () => process.exit(0)).resume()

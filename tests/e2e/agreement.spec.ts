@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test'
+import { test, expect } from './fixtures'
 import { LOGIN_PATH, top, resetBackend, fault, callsOf, formReady } from './loginForm'
 
 const PACT = '/pages/my/userPact/userPact'

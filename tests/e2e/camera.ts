@@ -13,7 +13,8 @@ const H = 480
 const WHITE = 235
 const BLACK = 16
 
-export const CAMERA_FILE = join(tmpdir(), 'tarvelle-fake-camera', 'camera.y4m')
+// one file per worker process, so workers scanning side by side never see each other's picture
+export const CAMERA_FILE = join(tmpdir(), 'tarvelle-fake-camera', `camera-${process.pid}.y4m`)
 
 /** Launch options that make the fake camera play CAMERA_FILE. */
 export const cameraLaunch = {

@@ -1,4 +1,5 @@
-import { test, expect, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { test, expect } from './fixtures'
 import { STUDENT, top, toast, resetBackend, fault, callsOf, stored, loginThroughForm } from './loginForm'
 
 const OLD_TEL = '13800010001'

@@ -1,6 +1,8 @@
-// End-to-end fixtures: the stand-in backend reset before every test, its test
-// control, and a logged-in student or teacher without going through the form.
+// End-to-end fixtures: one stand-in backend per worker (its own port and state),
+// reset before every test, its test control, and a logged-in student or teacher
+// without going through the form.
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { startBackend, type RunningBackend } from './backendServer.ts'
 import type { Fault, CallRecord } from '../../server/testControl.ts'
 
 export type { Fault, CallRecord }
@@ -72,7 +74,17 @@ export function stored(page: Page, key: string): Promise<any> {
 
 type LoginAs = (who: Who, path?: string, extra?: Record<string, unknown>) => Promise<Session>
 
-export const test = base.extend<{ backend: Backend; loginAs: LoginAs }>({
+export const test = base.extend<{ backend: Backend; loginAs: LoginAs }, { backendServer: RunningBackend }>({
+  // The worker's own backend at E2E_PORT + the worker's slot; every page and request of the worker talks to it.
+  backendServer: [
+    async ({}, use, workerInfo) => {
+      const server = await startBackend(Number(process.env.E2E_PORT ?? 5199) + workerInfo.parallelIndex)
+      await use(server)
+      await server.stop()
+    },
+    { scope: 'worker', timeout: 60000 },
+  ],
+  baseURL: async ({ backendServer }, use) => use(backendServer.url),
   // Every test starts from freshly seeded data.
   backend: [
     async ({ request }, use) => {

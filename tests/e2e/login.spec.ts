@@ -1,4 +1,5 @@
-import { test, expect, type Request } from '@playwright/test'
+import type { Request } from '@playwright/test'
+import { test, expect } from './fixtures'
 import { STUDENT, TEACHER, LOGIN_PATH, top, toast, resetBackend, fault, callsOf, stored, fillForm, submit, loginThroughForm, formReady } from './loginForm'
 
 test.use({ permissions: ['notifications'] })

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test'
+import { test, expect } from './fixtures'
 import { pullDown } from './touch'
 
 const top = (page: import('@playwright/test').Page) => page.locator('.page-host[aria-hidden="false"]')

@@ -1,17 +1,19 @@
 // Builds the widget check page once per run and serves it to a page under /__widgets/
 // through Playwright's routing: the stand-in backend itself never serves it.
 import { execSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { existsSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Page } from '@playwright/test'
 
-const DIR = join(process.cwd(), 'node_modules/.widget-harness')
+// one folder per worker process: workers build it side by side (hence no build lock)
+const DIR = join(process.cwd(), `node_modules/.widget-harness/${process.pid}`)
 let built = false
 
 export function buildHarness(): void {
   if (built) return
-  execSync('npx vite build --config tests/e2e/widgetHarness/vite.config.ts', { env: { ...process.env, BASE_URL: '/quor-client' }, stdio: 'pipe' })
+  execSync(`npx vite build --config tests/e2e/widgetHarness/vite.config.ts --outDir ${DIR} --emptyOutDir --bypass-lock`, { env: { ...process.env, BASE_URL: '/quor-client' }, stdio: 'pipe' })
   built = true
+  process.once('exit', () => rmSync(DIR, { recursive: true, force: true }))
 }
 
 /** Opens the check page (`?host=home` for the update component as the home tab places it). */
