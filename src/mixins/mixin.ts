@@ -1,7 +1,8 @@
 // The evening study hall's shared behaviour: the exit dialog with its request, and
 // the call for a temporary administrator when a room of today's session has none.
 import { defineComponent } from 'vue'
-import { bus, feedback, nav, storage } from '@/platform'
+import { bus, feedback, nav } from '@/platform'
+import { hasLoginRecord } from '@/utils/session'
 import { atOrAfter, before, candidatesLeft, delayUntil, isToday } from './studyTime'
 
 export interface DialogLine {
@@ -154,7 +155,7 @@ export default defineComponent({
     },
     studyIsExitsMgr(polling?: boolean | string) {
       // Nobody to ask once the session has ended.
-      if (!storage.getStorageSync('loginInfo')) return
+      if (!hasLoginRecord()) return
       const d = this.nsData ?? {}
       if (d.nspDate && !isToday(d.nspDate)) return
       if (atOrAfter(this.intervalEndTime)) return

@@ -7,6 +7,8 @@ import type { Envelope } from './sign'
 export interface AppEvents {
   /** Every failed service call, with the call's own envelope and `err` (the service client). */
   reqErr: Envelope
+  /** A session ended: local log-out (badges.coloseUserInfo) and ER_020/021/023/013 (session.endSession). Listeners ignore the payload. */
+  logOut: { isLogin: true }
 }
 
 export type AppEventName = keyof AppEvents

@@ -2,12 +2,13 @@
 // role, the local log-out, and the small toast and log helpers of the service client.
 import { nextTick } from 'vue'
 import * as storage from '@/platform/storage'
-import * as secure from '@/platform/secureStorage'
 import * as bus from '@/platform/events'
 import * as feedback from '@/platform/feedback'
 import { setTabBarItem, setTabBarBadge, removeTabBarBadge } from '@/platform/tabBar'
 import { isLogin, isStudent, isTeacher } from '@/common/js/roleHelpers'
 import { globalConfig } from './globalConfig'
+import { logOutLocally } from './session'
+import { onEvent, offEvent } from './appEvents'
 import type { ServeFn } from './srq'
 
 export const PENDING_TAB = 1
@@ -103,14 +104,21 @@ export function removeUnreadQuantity(): void {
   removeTabBarBadge({ index: MESSAGE_TAB })
 }
 
+/**
+ * Every end of a session that tells the app (log-out, ER_020/021/023/013) clears the
+ * unread badge. Wired at load; wiring again replaces the listener (tests clear the bus).
+ */
+export function wireBadges(): void {
+  offEvent('logOut', removeUnreadQuantity)
+  onEvent('logOut', removeUnreadQuantity)
+}
+wireBadges()
+
 /** Local log-out: the session records go, the caller's user fields are emptied, logOut is emitted. */
 export function coloseUserInfo(host: Record<string, any>): void {
-  for (const key of ['loginInfo', 'userInfo', 'messageSum', 'isCheck', 'inCommonUse']) storage.removeStorageSync(key)
-  secure.removeSecure('appSecret')
   host.userInfo = {}
   host.phone = ''
-  bus.$emit(globalConfig.logOutMessage, { isLogin: true })
-  removeUnreadQuantity()
+  logOutLocally()
 }
 
 export function setTip(title: string, icon: 'success' | 'error' | 'fail' | 'loading' | 'none' = 'none'): void {

@@ -2,14 +2,11 @@
 // app-wide effects, and the renewal of the platform secret with re-signed resends.
 import * as http from '@/platform/http'
 import * as storage from '@/platform/storage'
-import * as secure from '@/platform/secureStorage'
 import * as feedback from '@/platform/feedback'
-import * as bus from '@/platform/events'
-import * as nav from '@/platform/navigation'
 import { networkTimeout } from '@/pages'
 import { globalConfig } from './globalConfig'
 import { resign } from './sign'
-import { removeUnreadQuantity } from './badges'
+import * as session from './session'
 
 export interface RequestOptions {
   url?: string
@@ -29,24 +26,12 @@ export interface ReplyBody {
 
 export type Reply = http.HttpResponse<ReplyBody>
 
-export const LOGIN_PAGE = '/mySubpackage/pages/login/login'
-export const SESSION_KEYS = ['userInfo', 'loginInfo', 'appSecret', 'messageSum', 'inCommonUse'] as const
-/** XX_401 keeps the platform secret. */
-const KEYS_401 = ['userInfo', 'loginInfo', 'messageSum', 'inCommonUse']
-const LOGIN_DELAY_MS = 1550
 const REJECTED_CODES = ['XX_400', 'XX_405', 'ER_001', 'XX_416', 'XX_403']
 
 storage.setStorageSync('url', globalConfig.baseURL)
 
 export function getUploadUrl(): string {
   return globalConfig.baseURL + '/file/open/api/uploadFile'
-}
-
-export function removeSessionKeys(keys: readonly string[]): void {
-  for (const key of keys) {
-    if (key === 'appSecret') secure.removeSecure(key)
-    else storage.removeStorageSync(key)
-  }
 }
 
 type Settle = { resolve: (r: Reply) => void; reject: (e: unknown) => void }
@@ -72,24 +57,10 @@ function logCode(code: string, msg: string | undefined) {
   console.log(label, msg ?? '', code)
 }
 
-function openLoginLater(code: string, relaunch: boolean) {
-  const url = `${LOGIN_PAGE}?type=${code}`
-  setTimeout(() => {
-    const go = relaunch ? nav.reLaunch({ url }) : nav.navigateTo({ url })
-    go.catch((e) => console.error('login page:', e))
-  }, LOGIN_DELAY_MS)
-}
-
-function endSession(code: string, body: ReplyBody) {
+function endSession(code: session.SessionEndCode, body: ReplyBody) {
   console.log('统一错误:', body.resMsg ?? '', code, 'qrtimeType', globalConfig.qrtimeType)
   toast(body.resMsg)
-  if (code === 'XX_401') removeSessionKeys(KEYS_401)
-  else {
-    removeSessionKeys(SESSION_KEYS)
-    removeUnreadQuantity()
-    bus.$emit(globalConfig.logOutMessage, { isLogin: true })
-  }
-  openLoginLater(code, false)
+  session.endSession(code)
 }
 
 function onReply(desc: RequestOptions, res: Reply, { resolve, reject }: Settle) {
@@ -103,14 +74,13 @@ function onReply(desc: RequestOptions, res: Reply, { resolve, reject }: Settle) 
     case 'ER_020':
     case 'ER_021':
     case 'ER_023':
-      endSession(code, body)
+      endSession(code as session.SessionEndCode, body)
       reject(body)
       return
     case 'ER_013':
       console.log('统一错误:', body.resMsg ?? '', code, 'qrtimeType', globalConfig.qrtimeType)
       toast(body.resMsg, 2500)
-      bus.$emit(globalConfig.logOutMessage, { isLogin: true })
-      openLoginLater(code, true)
+      session.endSession('ER_013')
       if (mustSettle.has(desc)) reject(body)
       return
     case 'ER_025':
@@ -173,10 +143,10 @@ function renew(desc: RequestOptions, settle: Settle) {
   queue.push({ desc, ...settle })
   if (refreshing) return
   refreshing = true
-  const login = storage.getStorageSync<Record<string, any>>('loginInfo') || {}
+  const login = session.loginRecord() ?? {}
   const ptId = login.ptId ?? desc.data?.ptId
   const { sessionKey, sessionId } = login
-  removeSessionKeys(SESSION_KEYS)
+  session.removeSessionKeys(session.SESSION_KEYS)
 
   const finish = () => {
     const waiting = queue
@@ -194,7 +164,7 @@ function renew(desc: RequestOptions, settle: Settle) {
         for (const w of waiting) w.reject(res.data)
         return
       }
-      secure.setSecure('appSecret', String(secret))
+      session.saveSecret(String(secret))
       for (const w of waiting) {
         const envelope = w.desc.data
         resign(envelope, String(secret), sessionKey)

@@ -2,11 +2,11 @@
 // sends one business call; the badge and log-out operations live in ./badges.
 import type { ComponentOptions } from 'vue'
 import * as storage from '@/platform/storage'
-import * as secure from '@/platform/secureStorage'
 import * as bus from '@/platform/events'
 import { globalConfig } from './globalConfig'
 import { objKeySort } from '@/common/js/dataHelpers'
-import { fixParameter, setSha, type Envelope, type LoginRecord } from './sign'
+import { fixParameter, setSha, type Envelope } from './sign'
+import { loginRecord, platformSecret } from './session'
 import { serviceGet, servicePost } from './serviceApi'
 import type { Reply, ReplyBody } from './request'
 import { callService, type HttpMethod, type Outcome } from '@/services/call'
@@ -24,11 +24,6 @@ export interface Slots {
 
 const METHODS = ['POST', 'post', 'GET', 'get']
 
-function loginRecord(): LoginRecord | '' {
-  const l = storage.getStorageSync<LoginRecord>('loginInfo')
-  return l && typeof l === 'object' ? l : ''
-}
-
 /**
  * One signed business call. Storage is read now; the envelope is built and sent
  * 100 ms later (150 ms without a login record or secret). The callback gets the
@@ -45,12 +40,12 @@ export type FailureListener = (failure: any) => void
 /** serveRequest with one more listener that hears every failure of this call. */
 export function sendService(slots: Slots, params: Record<string, any> | undefined | null, methodKey: string, method: string, callback?: ServeCallback, onFailure?: FailureListener): void {
   let fixed: Envelope
-  let login: LoginRecord | ''
+  let login: ReturnType<typeof loginRecord>
   let secret: string
   try {
     login = loginRecord()
     fixed = fixParameter(login, storage.getStorageSync('callInfo'))
-    secret = secure.getSecure('appSecret')
+    secret = platformSecret()
   } catch (e) {
     console.log('走失败逻辑', e instanceof Error ? e.message : e)
     onFailure?.({ resCode: '', resMsg: '请求参数有误' })

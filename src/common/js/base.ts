@@ -3,7 +3,8 @@
 import type { ComponentOptions, ComponentPublicInstance } from 'vue'
 import * as feedback from '@/platform/feedback'
 import { $emit } from '@/platform/events'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync } from '@/platform/storage'
+import { saveUserRecord } from '@/utils/session'
 import { getWxAppId, judgeSch, setWxName } from '@/utils/school'
 import * as roles from './roleHelpers'
 import * as dates from './dateHelpers'
@@ -107,7 +108,7 @@ export const baseMixin = {
         vm.setCode()
         vm.serveRequest({}, 'user.login.getUserInfo', 'POST', async (user) => {
           if (!succeeded(user)) return
-          setStorageSync('userInfo', user.data.result)
+          saveUserRecord(user.data.result)
           feedback.hideLoading()
           const { confirm } = await feedback.showModal({
             title: '提示',

@@ -1,18 +1,14 @@
 // Login state and role of the stored user record.
 import { getStorageSync } from '@/platform/storage'
 import { reLaunch } from '@/platform/navigation'
-
-function storedUser(): Record<string, any> | undefined {
-  const info = getStorageSync<Record<string, any>>('userInfo')
-  return info && typeof info === 'object' ? info.user : undefined
-}
+import { isLoggedIn, sessionUser } from '@/utils/session'
 
 export function isLogin(): boolean {
-  return !!getStorageSync('userInfo')
+  return isLoggedIn()
 }
 
 function hasType(value: string): boolean | undefined {
-  const user = storedUser()
+  const user = sessionUser()
   if (!user) return undefined
   return String(user.usTypeVal) === value
 }

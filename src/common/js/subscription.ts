@@ -3,6 +3,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { requestSubscribeMessage, type SubscribeAnswer } from '@/platform/subscribe'
 import { getAppTmpConfigList } from '@/utils/serviceApi'
 import { getWxAppId } from '@/utils/school'
+import { sessionUser } from '@/utils/session'
 
 export interface TemplateRow {
   tmSeq: string
@@ -41,8 +42,7 @@ export function isUseSubscribeTo(): boolean {
 /** Whether the consent can be asked at once (else the identity is bound first). */
 export function canAskConsent(origin: string): boolean {
   if (origin === 'login') return true
-  const info = getStorageSync<Record<string, any>>('userInfo')
-  return !!(info && typeof info === 'object' && info.user?.usOpenId)
+  return !!sessionUser()?.usOpenId
 }
 
 /** Asks the consent to one template; the callback gets the answer with `setKeyId`, whatever happened. */

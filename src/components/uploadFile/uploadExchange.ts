@@ -1,12 +1,11 @@
 // The upload exchange: one file to /base/uploadFile and the handling of its reply.
 // It has its own result codes and does not go through the request wrapper.
 import * as http from '@/platform/http'
-import * as storage from '@/platform/storage'
 import * as feedback from '@/platform/feedback'
-import * as nav from '@/platform/navigation'
 import { networkTimeout } from '@/pages'
 import { globalConfig } from '@/utils/globalConfig'
 import { fileHz } from '@/common/js/dataHelpers'
+import { LOGIN_DELAY_MS, loginPageScheduled, openLoginPage, removeSessionKeys, sessionKey } from '@/utils/session'
 
 /** A stored file; further fields of the server's are passed on unchanged. */
 export interface UploadedFile {
@@ -28,9 +27,8 @@ export type UploadOutcome =
   | { kind: 'transport' }
 
 export const SUCCESS_TOAST_MS = 3000
-export const LOGIN_DELAY_MS = 1550
+export { LOGIN_DELAY_MS }
 const SESSION_END_CODES = ['ER_021', 'ER_020']
-const LOGIN_PAGE = '/mySubpackage/pages/login/login'
 
 function isRecord(v: unknown): v is Record<string, any> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
@@ -60,11 +58,6 @@ export function readUploadReply(data: unknown): UploadOutcome {
   return { kind: 'failure', message: body.resMsgTag || body.resMsg || '上传失败' }
 }
 
-function sessionKey(): string {
-  const login = storage.getStorageSync<{ sessionKey?: string }>('loginInfo')
-  return (login && typeof login === 'object' && login.sessionKey) || ''
-}
-
 /** Sends one file; the session key is read now. Always resolves. */
 export async function sendUpload(src: UploadSource): Promise<UploadOutcome> {
   try {
@@ -82,19 +75,12 @@ export async function sendUpload(src: UploadSource): Promise<UploadOutcome> {
   }
 }
 
-let loginPending = false
-
 /** The session has ended: the two keys go, and the login page opens once however many replies say so. */
 function endSession(code: string, message: string) {
-  storage.removeStorageSync('userInfo')
-  storage.removeStorageSync('loginInfo')
-  if (loginPending) return
-  loginPending = true
+  removeSessionKeys(['userInfo', 'loginInfo'])
+  if (loginPageScheduled()) return
   feedback.showToast({ title: message, icon: 'none' })
-  setTimeout(() => {
-    loginPending = false
-    nav.navigateTo({ url: `${LOGIN_PAGE}?type=${code}` }).catch((e) => console.error('login page:', e))
-  }, LOGIN_DELAY_MS)
+  openLoginPage(code)
 }
 
 export interface OutcomeOptions {

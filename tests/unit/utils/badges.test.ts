@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { badgeText, pendingCount, unreadTotal, setTabBarItemFun, getMessage, coloseUserInfo } from '@/utils/badges'
+import { badgeText, pendingCount, unreadTotal, setTabBarItemFun, getMessage, coloseUserInfo, wireBadges } from '@/utils/badges'
 import type { ServeFn } from '@/utils/srq'
 import * as storage from '@/platform/storage'
 import * as secure from '@/platform/secureStorage'
@@ -23,6 +23,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   storage.clearStorageSync()
   resetTabBar()
+  wireBadges()
 })
 afterEach(() => {
   bus.$off()

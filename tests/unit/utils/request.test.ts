@@ -17,6 +17,7 @@ vi.mock('@/platform/feedback', () => ({
 vi.mock('@/platform/navigation', () => ({
   navigateTo: (o: { url: string }) => (navigations.push(['navigateTo', o.url]), Promise.resolve()),
   reLaunch: (o: { url: string }) => (navigations.push(['reLaunch', o.url]), Promise.resolve()),
+  top: () => undefined,
 }))
 
 import { request, renewalState } from '@/utils/request'
@@ -27,6 +28,8 @@ import * as secure from '@/platform/secureStorage'
 import * as bus from '@/platform/events'
 import { tabBarState, setTabBarBadge } from '@/platform/tabBar'
 import { globalConfig } from '@/utils/globalConfig'
+import { wireBadges } from '@/utils/badges'
+import { resetLoginPage } from '@/utils/session'
 
 type Settled = { state: 'pending' | 'resolved' | 'rejected'; value?: any }
 
@@ -62,6 +65,8 @@ beforeEach(() => {
   navigations.length = 0
   logOuts = []
   bus.$on(globalConfig.logOutMessage, onLogOut)
+  wireBadges()
+  resetLoginPage()
   storage.clearStorageSync()
   fillSession()
 })
@@ -106,7 +111,8 @@ describe('result codes', () => {
       expect(present, key).toBe(!removed.includes(key))
     }
     expect(logOuts).toEqual(logOut ? [{ isLogin: true }] : [])
-    expect(tabBarState.items[2].badge).toBe(removed.includes('appSecret') ? '' : '3')
+    // The unread badge follows the log-out event.
+    expect(tabBarState.items[2].badge).toBe(logOut ? '' : '3')
     await vi.advanceTimersByTimeAsync(1549)
     expect(navigations).toEqual([])
     await vi.advanceTimersByTimeAsync(1)

@@ -5,10 +5,12 @@ import { storage } from '@/platform'
 const net = vi.hoisted(() => ({ uploadFile: vi.fn() }))
 vi.mock('@/platform/http', async (orig) => ({ ...(await orig<object>()), uploadFile: net.uploadFile }))
 const navMock = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/platform/navigation', async (orig) => ({ ...(await orig<object>()), navigateTo: navMock.navigateTo }))
+// A plain factory: the real module's graph reaches the session module, which must see the mock.
+vi.mock('@/platform/navigation', () => ({ navigateTo: navMock.navigateTo, top: () => undefined }))
 
 import { readUploadReply, sendUpload, uploadInto, type UploadedFile } from '@/components/uploadFile/uploadExchange'
 import { globalConfig } from '@/utils/globalConfig'
+import { resetLoginPage } from '@/utils/session'
 
 const RECORD = { concatUrl: 'http://files.example.cn/files/a1.png', cfRealName: '奖状.png', cfFix: 'png', cfId: '77' }
 const reply = (body: unknown) => Promise.resolve({ statusCode: 200, data: typeof body === 'string' ? body : JSON.stringify(body), header: {} })
@@ -18,6 +20,7 @@ beforeEach(() => {
   localStorage.clear()
   net.uploadFile.mockReset()
   navMock.navigateTo.mockClear()
+  resetLoginPage()
   storage.setStorageSync('loginInfo', { sessionKey: 'SK-1', sessionId: 'SID' })
   storage.setStorageSync('userInfo', { user: { usId: 'U1' } })
 })
