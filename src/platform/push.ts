@@ -2,7 +2,8 @@
 // permission and the app icon's badge number. A browser has no push vendor: the
 // client id is made on the device, and messages come in through deliverPush(),
 // which a native shell (or a test) calls; local notifications use the browser's
-// Notification API where the user allowed it.
+// Notification API where the user allowed it, and an in-app notice where not.
+import { reactive } from 'vue'
 
 export interface PushMessage {
   /** "click": the user tapped a notification; "receive": a message arrived while the app runs. */
@@ -80,25 +81,55 @@ export function notificationSettingsIntent(apiLevel: number, packageName: string
   return { action: 'android.settings.APPLICATION_DETAILS_SETTINGS', data: `package:${packageName}`, extras: {} }
 }
 
+/** How long the in-app notice stays when it is not tapped. */
+export const IN_APP_NOTICE_MS = 6000
+
+/** The in-app notice that stands in for a notification the app may not show; the shell draws it. */
+export const inAppNotice = reactive({ open: false, title: '', content: '', payload: undefined as unknown })
+let noticeTimer: ReturnType<typeof setTimeout> | null = null
+
+export function closeInAppNotice(): void {
+  if (noticeTimer) clearTimeout(noticeTimer)
+  noticeTimer = null
+  inAppNotice.open = false
+}
+
+/** A tap on the in-app notice does what a tap on the notification does. */
+export function tapInAppNotice(): void {
+  if (!inAppNotice.open) return
+  const { title, content, payload } = inAppNotice
+  closeInAppNotice()
+  deliverPush({ type: 'click', data: { title, content, payload } })
+}
+
+function showInAppNotice(opts: { title?: string; content?: string; payload?: unknown }): void {
+  closeInAppNotice()
+  Object.assign(inAppNotice, { open: true, title: opts.title ?? '', content: opts.content ?? '', payload: opts.payload })
+  noticeTimer = setTimeout(closeInAppNotice, IN_APP_NOTICE_MS)
+}
+
 /**
- * Shows a local notification; resolves once it has been created (shown: false
- * when the user has not allowed notifications). A tap on it is delivered as a
- * "click" message.
+ * Shows a local notification; resolves once it has been created. Where the user
+ * has not allowed notifications (or the browser cannot make one) it becomes an
+ * in-app notice instead. A tap on either is delivered as a "click" message.
  */
-export function createLocalNotification(opts: { title?: string; content?: string; payload?: unknown }): Promise<{ shown: boolean }> {
+export function createLocalNotification(opts: { title?: string; content?: string; payload?: unknown }): Promise<{ via: 'system' | 'app' }> {
   const api = notificationApi()
-  if (!api || api.permission !== 'granted') return Promise.resolve({ shown: false })
-  try {
-    const n = new api(opts.title ?? '', { body: opts.content ?? '', data: opts.payload })
-    n.onclick = () => {
-      window.focus?.()
-      n.close()
-      deliverPush({ type: 'click', data: { title: opts.title, content: opts.content, payload: opts.payload } })
+  if (api?.permission === 'granted') {
+    try {
+      const n = new api(opts.title ?? '', { body: opts.content ?? '', data: opts.payload })
+      n.onclick = () => {
+        window.focus?.()
+        n.close()
+        deliverPush({ type: 'click', data: { title: opts.title, content: opts.content, payload: opts.payload } })
+      }
+      return Promise.resolve({ via: 'system' })
+    } catch {
+      // Phone browsers make notifications only through a service worker: fall through.
     }
-    return Promise.resolve({ shown: true })
-  } catch {
-    return Promise.resolve({ shown: false })
   }
+  showInAppNotice(opts)
+  return Promise.resolve({ via: 'app' })
 }
 
 /** The badge number of the app icon, where the browser offers one. */

@@ -139,6 +139,22 @@ test.describe('notification permission prompt', () => {
     await dialog.getByRole('button', { name: '暂不开通' }).tap()
     await expect(dialog).toBeHidden()
   })
+
+  test('a push received without the permission shows in the app, and a tap on it opens the message tab', async ({ page, loginAs }) => {
+    await loginAs('student', QUIET)
+    await page.locator('.app-modal').getByRole('button', { name: '暂不开通' }).tap()
+    await page.evaluate(() => (window as any).__appTest.push({ type: 'receive', data: { title: '上课提醒', content: '《Python程序设计》明天08:00上课', payload: { msgId: 'M1' } } }))
+    const notice = page.locator('.push-notice')
+    await expect(notice.locator('.pn-title')).toHaveText('上课提醒')
+    await expect(notice.locator('.pn-content')).toHaveText('《Python程序设计》明天08:00上课')
+    await expect(page).toHaveURL(/#\/pages\/comprehensive\/index$/)
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: 'test-results/service-push-in-app.png' })
+    await notice.tap()
+    await expect(page).toHaveURL(/#\/pages\/message\/index$/)
+    await expect(notice).toHaveCount(0)
+    expect(JSON.parse(await stored(page, 'pushMsgData'))).toMatchObject({ type: 'click', data: { payload: { msgId: 'M1' } } })
+  })
 })
 
 test.describe('notification permission prompt on iOS', () => {

@@ -7,7 +7,7 @@ vi.mock('@/platform/feedback', () => ({ showModal: (o: any) => (modals.push(o), 
 import App from '@/App.vue'
 import * as bus from '@/platform/events'
 import * as storage from '@/platform/storage'
-import { deliverPush, notificationSettingsIntent } from '@/platform/push'
+import { deliverPush, notificationSettingsIntent, inAppNotice, tapInAppNotice, IN_APP_NOTICE_MS } from '@/platform/push'
 
 // The application object's options run against a plain stand-in for the root.
 function root() {
@@ -54,6 +54,29 @@ describe('application object', () => {
     deliverPush({ type: 'other', data: {} })
     await Promise.resolve()
     expect(navigations).toHaveLength(2)
+  })
+
+  it('a push the app may not show as a notification becomes an in-app notice; a tap on it opens the message tab', async () => {
+    vi.useFakeTimers()
+    try {
+      root().hook('onLaunch')
+      deliverPush({ type: 'receive', data: { title: '上课提醒', content: '明天8点', payload: { msgId: 'M1' } } })
+      await vi.waitFor(() => expect(navigations).toEqual(['/pages/comprehensive/index']))
+      expect(inAppNotice).toMatchObject({ open: true, title: '上课提醒', content: '明天8点' })
+      tapInAppNotice()
+      expect(inAppNotice.open).toBe(false)
+      expect(navigations).toEqual(['/pages/comprehensive/index', '/pages/message/index'])
+      expect(JSON.parse(storage.getStorageSync('pushMsgData') as string)).toMatchObject({ type: 'click', data: { payload: { msgId: 'M1' } } })
+
+      deliverPush({ type: 'receive', data: { title: '活动提醒', content: '下午3点' } })
+      await vi.waitFor(() => expect(inAppNotice.open).toBe(true))
+      vi.advanceTimersByTime(IN_APP_NOTICE_MS)
+      expect(inAppNotice.open).toBe(false)
+      tapInAppNotice()
+      expect(navigations).toHaveLength(3)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 
