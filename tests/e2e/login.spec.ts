@@ -94,6 +94,24 @@ test('a wrong password shows the server message and the form can try again', asy
   expect(logins.map((c) => c.resCode)).toEqual(['XX_400', 'SU_200'])
 })
 
+test('after a wrong password the field keeps what was typed, so fixing a typo logs in', async ({ page, request }) => {
+  await page.goto(`./#${LOGIN_PATH}?type=home`)
+  const typo = STUDENT.password.slice(0, -1) + '5'
+  await fillForm(page, STUDENT.usNum, typo)
+  await submit(page)
+  await expect(toast(page)).toContainText('账号或密码错误')
+  const field = top(page).locator('[data-test=usPwd]')
+  await expect(field).toHaveValue(typo)
+
+  await field.press('End')
+  await field.press('Backspace')
+  await field.pressSequentially(STUDENT.password.slice(-1))
+  await submit(page)
+  await expect(page).toHaveURL(/#\/pages\/home\/index$/)
+  const logins = await callsOf(request, 'user.login')
+  expect(logins.map((c) => c.resCode)).toEqual(['XX_400', 'SU_200'])
+})
+
 test('a login reply the wrapper leaves unsettled still lets the user try again', async ({ page, request }) => {
   await page.clock.install()
   await page.goto(`./#${LOGIN_PATH}?type=home`)
