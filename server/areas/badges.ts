@@ -1,6 +1,7 @@
 // The counts behind the tab badges: ratings a student still has to give, requests
 // a teacher has to review, unread messages by scope.
 import { requireStudent, requireTeacher, requireUser, type ServiceContext } from '../protocol.ts'
+import { waitCount } from '../flow/engine.ts'
 import { MESSAGE_SCOPES, type Message, type PendingItem, type PendingKind } from '../seed/messages.ts'
 
 function pending(ctx: ServiceContext, usId: string, kind: PendingKind): number {
@@ -20,7 +21,7 @@ export const methods = {
   'home.tea.getWaitCount': (ctx: ServiceContext) => {
     const u = requireTeacher(ctx)
     return {
-      waitCount: pending(ctx, u.usId, 'flow'),
+      waitCount: waitCount(ctx.db, u),
       couInputNumber: pending(ctx, u.usId, 'couInput'),
       couDropNumber: pending(ctx, u.usId, 'couDrop'),
       leaveNumber: pending(ctx, u.usId, 'leave'),

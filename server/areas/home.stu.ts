@@ -2,6 +2,7 @@
 import { requireUser, type ServiceContext } from '../protocol.ts'
 import type { ActivityPlan, CoursePlan } from '../seed/home.ts'
 import { activityRow, courseRow, isStudentOf, publicPart } from './home.records.ts'
+import { CADRE_LEVELS } from '../seed/flowCatalogue.ts'
 
 export const methods = {
   /** Every logged-in user but a teacher: the courses and activities the user takes part in. */
@@ -14,5 +15,11 @@ export const methods = {
       coursePlans: { records: courses.map((p) => courseRow(ctx, p, me)), total: courses.length },
       activityPlans: { records: activities.map((a) => activityRow(ctx, a)), total: activities.length },
     }
+  },
+
+  /** The officer levels open to the caller: teachers at every level, students at the class level. */
+  'home.stu.getCadreRoleType': (ctx: ServiceContext) => {
+    const me = requireUser(ctx)
+    return structuredClone(me.usTypeVal === '2' ? CADRE_LEVELS.teacher : CADRE_LEVELS.student)
   },
 }

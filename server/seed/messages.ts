@@ -29,7 +29,7 @@ export const MESSAGE_SCOPES = [
   { msgScope: 99, menuName: '指定消息' },
 ]
 
-export type PendingKind = 'couEvaluate' | 'actEvaluate' | 'nightEvaluate' | 'couDrop' | 'couInput' | 'leave' | 'flow'
+export type PendingKind = 'couEvaluate' | 'actEvaluate' | 'nightEvaluate' | 'couDrop' | 'couInput' | 'leave'
 
 export interface PendingItem {
   itemId: string
@@ -72,7 +72,6 @@ const PENDING: P[] = [
   ['T1001', 'leave', '张子涵的请假申请', 1],
   ['T1001', 'leave', '李思远的请假申请', 3],
   ['T1001', 'leave', '王雨桐的请假申请', 20],
-  ['T1001', 'flow', '“社区环保志愿服务”活动立项审批', 15],
   ['T2001', 'leave', '何雨欣的请假申请', 4],
 ]
 

@@ -24,8 +24,8 @@ test('a teacher sees the to-do hub; a failed count keeps the badge it had', asyn
   await loginAs('teacher', TODO)
   const host = top(page)
   await expect(host.locator('.nav-title')).toHaveText('待办')
-  await expect(host.locator('.bubble')).toHaveText(['1', '2', '1', '3'])
-  await expect(tabBadge(page, 1)).toHaveText('7')
+  await expect(host.locator('.bubble')).toHaveText(['12', '2', '1', '3'])
+  await expect(tabBadge(page, 1)).toHaveText('18')
   await shot(page, 'todo-teacher')
   await host.locator('[data-type="cAskForLeaveProcess"]').tap()
   await expect(top(page).locator('.nav-title')).toHaveText('请假审核')
@@ -33,8 +33,8 @@ test('a teacher sees the to-do hub; a failed count keeps the badge it had', asyn
   await backend.fault({ method: 'home.tea.getWaitCount', resCode: 'XX_500', resMsg: '待办统计暂不可用', times: 3 })
   await page.goBack()
   await expect(page.locator('.app-toast')).toContainText('待办统计暂不可用')
-  await expect(tabBadge(page, 1)).toHaveText('7')
-  await expect(top(page).locator('.bubble')).toHaveText(['1', '2', '1', '3'])
+  await expect(tabBadge(page, 1)).toHaveText('18')
+  await expect(top(page).locator('.bubble')).toHaveText(['12', '2', '1', '3'])
 })
 
 test('a visitor sees the login placeholder, which opens the login page for this tab', async ({ page }) => {

@@ -1,0 +1,78 @@
+// The workflow: the tasks waiting for the caller, claiming and deciding them, and the
+// history and form of a process instance. Every rule is the engine's (server/flow).
+import { Answer, need, requireUser, type ServiceContext } from '../protocol.ts'
+import * as engine from '../flow/engine.ts'
+
+const MAX_ROWS = 50
+
+function whole(v: unknown, fallback: number): number {
+  const n = Number(v)
+  return Number.isInteger(n) && n > 0 ? n : fallback
+}
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v)
+}
+
+export const methods = {
+  'home.tea.pageWait': (ctx: ServiceContext) => {
+    const me = requireUser(ctx)
+    const page = whole(ctx.params.page, 1)
+    const rows = Math.min(whole(ctx.params.rows, 10), MAX_ROWS)
+    const all = engine.waitingTasks(ctx.db, me)
+    const records = all.slice((page - 1) * rows, page * rows).map((t) => engine.taskRecord(ctx.db, t))
+    return { records, total: all.length, size: rows, current: page, pages: Math.ceil(all.length / rows) }
+  },
+
+  'home.flow.claimTask': (ctx: ServiceContext) => {
+    const me = requireUser(ctx)
+    need(ctx.params, 'taskId')
+    engine.claim(ctx.db, text(ctx.params.taskId), me)
+    return new Answer(null, '签收成功')
+  },
+
+  'home.flow.getTaskTargetNode': (ctx: ServiceContext) => {
+    const me = requireUser(ctx)
+    need(ctx.params, 'taskId')
+    return engine.nextNodes(ctx.db, text(ctx.params.taskId), me)
+  },
+
+  'home.flow.getHistoryNode': (ctx: ServiceContext) => {
+    const me = requireUser(ctx)
+    need(ctx.params, 'taskId')
+    return engine.historyNodes(ctx.db, text(ctx.params.taskId), me)
+  },
+
+  'home.flow.completeTask': (ctx: ServiceContext) => {
+    const me = requireUser(ctx)
+    need(ctx.params, 'taskId', 'message')
+    engine.complete(ctx.db, text(ctx.params.taskId), me, ctx.params.assigneeMap, text(ctx.params.message))
+    return new Answer(null, '审核通过')
+  },
+
+  'home.flow.invalidTask': (ctx: ServiceContext) => {
+    const me = requireUser(ctx)
+    need(ctx.params, 'procId', 'message')
+    engine.refuse(ctx.db, text(ctx.params.procId), me, text(ctx.params.message))
+    return new Answer(null, '审核不通过')
+  },
+
+  'home.flow.taskReject': (ctx: ServiceContext) => {
+    const me = requireUser(ctx)
+    need(ctx.params, 'taskId', 'targetActivityId', 'message')
+    engine.sendBack(ctx.db, text(ctx.params.taskId), me, text(ctx.params.targetActivityId), text(ctx.params.message))
+    return new Answer(null, '驳回成功')
+  },
+
+  'home.flow.getFormName': (ctx: ServiceContext) => {
+    const me = requireUser(ctx)
+    need(ctx.params, 'procId')
+    return engine.formName(engine.visibleInstance(ctx.db, text(ctx.params.procId), me))
+  },
+
+  'home.flow.historyTask': (ctx: ServiceContext) => {
+    const me = requireUser(ctx)
+    need(ctx.params, 'procId')
+    return engine.history(ctx.db, engine.visibleInstance(ctx.db, text(ctx.params.procId), me))
+  },
+}

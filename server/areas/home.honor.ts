@@ -1,0 +1,25 @@
+// Honours: the honour types, and a reviewer's correction of a custom honour.
+import { Answer, fail, need, requireUser, type ServiceContext } from '../protocol.ts'
+import * as engine from '../flow/engine.ts'
+import { reviewEdit } from '../flow/honorReview.ts'
+import { HONOR_TYPES, LATITUDE_TREE } from '../seed/flowCatalogue.ts'
+
+export const methods = {
+  'home.honor.getHonorType': (ctx: ServiceContext) => {
+    requireUser(ctx)
+    return structuredClone(HONOR_TYPES)
+  },
+
+  /** Only the holder of the honour's open review task, only a custom honour, only the editable fields. */
+  'home.honor.updateHonorApply': (ctx: ServiceContext) => {
+    const me = requireUser(ctx)
+    need(ctx.params, 'shaId')
+    const rec = engine.recordOf(ctx.db, String(ctx.params.shaId), 'honorApply')
+    const inst = rec && (ctx.db.flowInstances as engine.Instance[]).find((i) => i.busKey === rec.busKey && i.procDefKey === 'honorApply' && i.state === 'running')
+    const holds = inst && (ctx.db.flowTasks as engine.Task[]).some((t) => t.procInstId === inst.procInstId && t.outcome === null && t.assignee === me.usId)
+    if (!rec || rec.ptId !== me.ptId || !holds) throw fail('XX_403', '无权修改该荣誉')
+    if (rec.data.shaType !== '0') throw fail('XX_403', '目录荣誉不可修改')
+    Object.assign(rec.data, reviewEdit(ctx.params, HONOR_TYPES, LATITUDE_TREE))
+    return new Answer(null, '修改成功')
+  },
+}
