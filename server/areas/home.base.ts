@@ -1,13 +1,7 @@
 // Notices of the school (two kinds: the whole institution "1", departments "3") and
 // the banner articles, for logged-in users; a visitor may read an institution notice.
 import { fail, need, requireUser, type ServiceContext } from '../protocol.ts'
-
-const MAX_ROWS = 50
-
-function whole(v: unknown, fallback: number): number {
-  const n = Number(v)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
+import { pageOf } from '../paging.ts'
 
 /** One notice of the caller's school (a visitor: of the school of the envelope, institution notices only). */
 export function noticeInfo(ctx: ServiceContext, msgId: string) {
@@ -26,13 +20,10 @@ export const methods = {
     if (ctx.params.sessionKey !== ctx.session?.sessionKey) throw fail('XX_403', '会话信息不符')
     const type = String(ctx.params.type)
     if (type !== '1' && type !== '3') throw fail('XX_400', '公告类型错误')
-    const page = whole(ctx.params.page, 1)
-    const rows = Math.min(whole(ctx.params.rows, 10), MAX_ROWS)
     const hits = ctx.db.notices
       .filter((n: any) => n.ptId === me.ptId && n.type === type)
       .sort((a: any, b: any) => (a.updateDate < b.updateDate ? 1 : -1))
-    const records = hits.slice((page - 1) * rows, page * rows).map(({ msgId, msgTitle, msgContent, updateBy, updateDate }: any) => ({ msgId, msgTitle, msgContent, updateBy, updateDate }))
-    return { records, total: hits.length, size: rows, current: page, pages: Math.ceil(hits.length / rows) }
+    return pageOf(ctx.params, hits, ({ msgId, msgTitle, msgContent, updateBy, updateDate }: any) => ({ msgId, msgTitle, msgContent, updateBy, updateDate }))
   },
 
   'home.base.getBannerInfo': (ctx: ServiceContext) => {

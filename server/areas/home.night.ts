@@ -4,15 +4,10 @@ import { fail, need, requireStudent, type ServiceContext } from '../protocol.ts'
 import type { User } from '../db.ts'
 import type { StudyPlan, StudyRoom, StudySignup } from '../seed/home.ts'
 import { dateTimeText } from '../time.ts'
+import { pageOf } from '../paging.ts'
 import { roomOf, studyRow, studyStatusOf } from './home.records.ts'
 
 const HOME_ROWS = 10
-const MAX_ROWS = 50
-
-function whole(v: unknown, fallback: number): number {
-  const n = Number(v)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
 
 function mySignups(ctx: ServiceContext, me: User): StudySignup[] {
   return (ctx.db.studySignups as StudySignup[]).filter((s) => s.usId === me.usId)
@@ -47,9 +42,7 @@ export const methods = {
     const rows = mySignups(ctx, me)
       .map((s) => studyRow(ctx, s, now))
       .sort((a, b) => rank(a).localeCompare(rank(b)))
-    const size = ctx.params.more === '1' ? Math.min(whole(ctx.params.rows, 10), MAX_ROWS) : HOME_ROWS
-    const page = ctx.params.more === '1' ? whole(ctx.params.page, 1) : 1
-    return { records: rows.slice((page - 1) * size, page * size), total: rows.length, pages: Math.ceil(rows.length / size) }
+    return pageOf(ctx.params.more === '1' ? ctx.params : { rows: HOME_ROWS }, rows)
   },
 
   'home.night.studyIsExitsMgr': (ctx: ServiceContext) => {

@@ -2,32 +2,24 @@
 // it), and marking everything read. Only the caller's own messages are reachable.
 import { fail, need, open, requireUser, type ServiceContext } from '../protocol.ts'
 import type { Message } from '../seed/messages.ts'
+import { pageOf } from '../paging.ts'
 import { noticeInfo } from './home.base.ts'
 
 function mine(ctx: ServiceContext, usId: string): Message[] {
   return (ctx.db.messages as Message[]).filter((m) => m.usId === usId)
 }
 
-function whole(v: unknown, fallback: number): number {
-  const n = Number(v)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
-
-const MAX_ROWS = 50
-
 export const methods = {
   'home.base.getPerMsgList': (ctx: ServiceContext) => {
     const me = requireUser(ctx)
     need(ctx.params, 'msgScope')
     const scope = String(ctx.params.msgScope)
-    const page = whole(ctx.params.page, 1)
-    const rows = Math.min(whole(ctx.params.rows, 10), MAX_ROWS)
     const keyword = String(ctx.params.keyword ?? '').trim()
     const hits = mine(ctx, me.usId)
       .filter((m) => String(m.msgScope) === scope)
       .filter((m) => !keyword || [m.msgDigest, m.msgTitle, m.msgContent].some((t) => t.includes(keyword)))
       .sort((a, b) => b.updateDate.localeCompare(a.updateDate))
-    const records = hits.slice((page - 1) * rows, page * rows).map((m) => ({
+    return pageOf(ctx.params, hits, (m) => ({
       msgId: m.msgId,
       msgScope: m.msgScope,
       msguRead: m.msguRead,
@@ -37,7 +29,6 @@ export const methods = {
       updateBy: m.updateBy,
       updateDate: m.updateDate,
     }))
-    return { records, total: hits.length, size: rows, current: page, pages: Math.ceil(hits.length / rows) }
   },
 
   // Also the school's notices (home tab and notice list); a visitor may read an institution notice.
