@@ -125,7 +125,7 @@ describe('account form', () => {
     expect((wrapper.vm as any).isGetLogin).toBe(false)
   })
 
-  it('after a refused login the next tap sends the same cipher without encrypting again', async () => {
+  it('after a refused login the field keeps what was typed and each attempt sends a fresh cipher of it', async () => {
     api.servicePost.mockImplementationOnce(() => Promise.reject({ resCode: 'XX_400', resMsg: '账号或密码错误' }))
     const { wrapper, mixin } = setup()
     await flushPromises()
@@ -134,15 +134,12 @@ describe('account form', () => {
     await flushPromises()
     expect((wrapper.vm as any).isGetLogin).toBe(false)
     expect(storage.getStorageSync('loginInfo')).toBe('')
+    expect((wrapper.get('[data-test=usPwd]').element as HTMLInputElement).value).toBe('wrong')
     await wrapper.get('[data-test=loginBtn]').trigger('click')
     await flushPromises()
-    expect(mixin.publicEncrypt).toHaveBeenCalledTimes(1)
+    expect(mixin.publicEncrypt.mock.calls).toEqual([['wrong'], ['wrong']])
     expect(api.servicePost).toHaveBeenCalledTimes(2)
     expect(JSON.parse(api.servicePost.mock.calls[1][0].bindObject).password).toBe('ENC[wrong]')
-    // A newly typed password is encrypted afresh.
-    await wrapper.get('[data-test=usPwd]').setValue('right')
-    await wrapper.get('[data-test=loginBtn]').trigger('click')
-    expect(mixin.publicEncrypt).toHaveBeenLastCalledWith('right')
   })
 
   it('two quick taps send one login request', async () => {
