@@ -47,6 +47,8 @@ export const settings = {
   contactPhone: pick('CONTACT_PHONE', '0571-88061920'),
   /** The guide-book page of the web site. */
   guideBookUrl: pick('GUIDE_BOOK_URL', PRODUCTION_HOST + '/h5/guideBook'),
+  /** WEB_HOSTS: further hosts (comma-separated) whose pages the web view may show, beside those of the addresses here. */
+  webHosts: pick('WEB_HOSTS', ''),
   /** The update-check endpoint of utils/update. */
   updateCheckUrl: pick('UPDATE_CHECK_URL', PRODUCTION_HOST + '/quor-client/base/checkUpdate'),
   /** The sample picture of a poster whose page passes no top picture (test file server). */

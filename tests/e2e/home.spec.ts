@@ -171,13 +171,43 @@ test('banners: an article by id for a student, a link banner in the web view, th
   await expect(top(page).locator('.band')).toContainText('宣传部')
   await page.goBack()
   await banners.nth(1).dispatchEvent('click')
-  await expect(page).toHaveURL(/richText\/richText\?data=.+&hrefType=1$/)
+  await expect(page).toHaveURL(/richText\/richText\?id=B1002&hrefType=1&ref=\w+$/)
   await expect(top(page).locator('iframe')).toHaveAttribute('src', 'https://www.tarvelle.cn/h5/openDay')
-  await page.goBack()
   expect((await backend.calls('home.base.getBannerInfo')).length).toBe(1)
+  // opened again, the link banner is read by its id from the backend
+  await page.reload()
+  await expect(top(page).locator('iframe')).toHaveAttribute('src', 'https://www.tarvelle.cn/h5/openDay')
+  await expect(top(page).locator('.nav-title')).toHaveText('校园开放日')
+  expect((await backend.calls('home.base.getBannerInfo')).length).toBe(2)
 })
 
-test('a visitor opens an article banner from its record, and a rich text carrying script runs nothing', async ({ page, backend }) => {
+test('a crafted banner link frames nothing and shows no title of its own; a banner of another site is not framed', async ({ page, backend, loginAs }) => {
+  const crafted = encodeURIComponent(JSON.stringify({ scbTilte: '登录已失效，请重新登录', scbIsHref: '2', scbHref: 'https://evil.example/login' }))
+  const link = `./#/homeSubpackage/pages/richText/richText?hrefType=1&data=${crafted}`
+  await page.route('https://evil.example/**', (r) => r.fulfill({ contentType: 'text/html', body: '<h1>登录</h1>' }))
+  await page.goto(link)
+  await expect(top(page).locator('.not-data')).toBeVisible()
+  await expect(top(page).locator('.nav-title')).toHaveText('详情')
+  await expect(page.locator('iframe')).toHaveCount(0)
+
+  await loginAs('student')
+  await page.goto(link.replace('hrefType=1', 'hrefType=1&id=B1002'))
+  await expect(top(page).locator('iframe')).toHaveAttribute('src', 'https://www.tarvelle.cn/h5/openDay')
+  await expect(top(page).locator('.nav-title')).toHaveText('校园开放日')
+  await expect(page.locator('iframe[src^="https://evil.example"]')).toHaveCount(0)
+
+  // the backend's own banner pointing at a site the app does not open
+  const banner = { scbId: 'B1002', scbTilte: '校园开放日', scbIsHref: '2', scbHref: 'https://evil.example/login', scbNum: 3 }
+  await backend.fault({ method: 'home.base.getBannerInfo', resCode: 'SU_200', resMsg: '操作成功', result: banner })
+  await page.goto('about:blank')
+  await page.goto('./#/homeSubpackage/pages/richText/richText?id=B1002&hrefType=1')
+  await expect(top(page).locator('[data-test="foreign-page"]')).toContainText('该网页不在本应用可打开的网站范围内')
+  await expect(top(page).locator('[data-test="foreign-page"]')).toContainText('https://evil.example/login')
+  await expect(page.locator('iframe')).toHaveCount(0)
+  await shot(page, 'banner-foreign-site')
+})
+
+test('a visitor opens an article banner from the record the home tab hands over; a reload shows no record', async ({ page, backend }) => {
   await page.goto('./')
   await expect(cover(page)).toBeHidden()
   await home(page).locator('[data-test="banner"]').nth(0).dispatchEvent('click')
@@ -189,14 +219,22 @@ test('a visitor opens an article banner from its record, and a rich text carryin
   await home(page).locator('[data-test="banner"]').nth(1).dispatchEvent('click')
   await page.waitForTimeout(400)
   await expect(top(page).locator('.nav-title')).toHaveText('首页')
+  await home(page).locator('[data-test="banner"]').nth(0).dispatchEvent('click')
+  await expect(top(page).locator('.rich-text')).toContainText('学校坚持五育并举')
+  await page.reload()
+  await expect(top(page).locator('.not-data')).toBeVisible()
+  expect(await backend.calls('home.base.getBannerInfo')).toEqual([])
+})
 
+test('a banner article carrying script runs nothing', async ({ page, backend, loginAs }) => {
   const hostile = {
-    scbId: 'B9',
+    scbId: 'B1001',
     scbTilte: '活动回顾',
     scbIsHref: '1',
     scbContentStr: '<p>精彩回顾</p><img src="x" onerror="window.__pwned=1"><script>window.__pwned=2</script><a href="javascript:window.__pwned=3">详情</a>',
   }
-  await page.goto(`./#/homeSubpackage/pages/richText/richText?data=${encodeURIComponent(JSON.stringify(hostile))}`)
+  await backend.fault({ method: 'home.base.getBannerInfo', resCode: 'SU_200', resMsg: '操作成功', result: hostile })
+  await loginAs('student', '/homeSubpackage/pages/richText/richText?id=B1001')
   await expect(top(page).locator('.rich-text')).toContainText('精彩回顾')
   await top(page).locator('.rich-text a').dispatchEvent('click')
   await page.waitForTimeout(300)

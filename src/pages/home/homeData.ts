@@ -36,11 +36,6 @@ export function coursePages(couMapList: Row[][]): { group: number; rows: Row[] }
   return couMapList.map((rows, group) => ({ group, rows: rows.slice(0, 3) })).filter((p) => p.rows.length > 0)
 }
 
-/** The banner record as it travels in a page query. */
-export function bannerQuery(banner: Row): string {
-  return encodeURIComponent(JSON.stringify(banner))
-}
-
 /** The in-app page of a visitor's link banner: "/" + scbHref, only when it is a route of the app. */
 export function bannerRoute(href: unknown): { url: string; tab: boolean } | null {
   const text = typeof href === 'string' ? href.trim() : ''

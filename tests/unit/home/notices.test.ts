@@ -1,6 +1,9 @@
 import { describe, it, expect } from 'vitest'
 import { getStrUrl, noticeLink } from '@/homeSubpackage/components/notice/noticeLink'
-import { parseBannerData } from '@/homeSubpackage/pages/richText/bannerData'
+import { bannerOpening } from '@/homeSubpackage/pages/richText/bannerData'
+import { richTextRoute } from '@/homeSubpackage/pages/richText/routes'
+import { handRecord, takeRecord } from '@/utils/pageRecord'
+import { allowedWebPage } from '@/components/webView/webHosts'
 import { infoPage, dataA, dataB, dataC, facetDefinitions } from '@/components/notLoginPage/notLoginPageInfoData'
 
 describe('the link of a notice', () => {
@@ -23,16 +26,46 @@ describe('the link of a notice', () => {
   })
 })
 
-describe('the banner record of the article page', () => {
-  const rec = { scbId: 'B1', scbTilte: '标题', scbIsHref: '2', scbHref: 'https://x.cn' }
+describe('the banner of the article page', () => {
+  const rec = { scbId: 'B1', scbTilte: '标题', scbIsHref: '2', scbHref: 'https://www.tarvelle.cn/h5/x' }
+  const crafted = encodeURIComponent(JSON.stringify({ scbTilte: '请重新登录', scbIsHref: '2', scbHref: 'https://evil.example/login' }))
 
-  it('reads the encoded record, or one already decoded; anything else is no record', () => {
-    expect(parseBannerData(encodeURIComponent(JSON.stringify(rec)))).toEqual(rec)
-    expect(parseBannerData(JSON.stringify(rec))).toEqual(rec)
-    expect(parseBannerData('%E4%ZZ')).toBeNull()
-    expect(parseBannerData(encodeURIComponent('[1,2]'))).toBeNull()
-    expect(parseBannerData(encodeURIComponent('{broken'))).toBeNull()
-    expect(parseBannerData(undefined)).toBeNull()
+  it.each([
+    ['a user, by id', { id: 'B1' }, true, null, { from: 'backend', id: 'B1', link: false }],
+    ['a user, a link banner handed over', { id: 'B1', hrefType: '1' }, true, rec, { from: 'handed', record: rec }],
+    ['a user, a link banner opened again', { id: 'B1', hrefType: '1' }, true, null, { from: 'backend', id: 'B1', link: true }],
+    ['a visitor, the handed record', { id: 'B1' }, false, rec, { from: 'handed', record: rec }],
+    ['a visitor, nothing handed', { id: 'B1', hrefType: '1' }, false, null, { from: 'none' }],
+    ['a user, no id and nothing handed', { hrefType: '1' }, true, null, { from: 'none' }],
+  ])('%s', (_name, query, loggedIn, handed, opening) => {
+    expect(bannerOpening(query, loggedIn, handed)).toEqual(opening)
+  })
+
+  it('a record typed into the address is never read; a handed one only once, by its key', () => {
+    const query = richTextRoute.read({ hrefType: '1', data: crafted, ref: 'r1' })
+    expect(query).toEqual({ hrefType: '1', ref: 'r1' })
+    expect(takeRecord(query.ref)).toBeNull()
+    const key = handRecord(rec)
+    expect(richTextRoute.url({ id: 'B1', ref: key })).toBe(`/homeSubpackage/pages/richText/richText?id=B1&ref=${key}`)
+    expect(takeRecord(key)).toEqual(rec)
+    expect(takeRecord(key)).toBeNull()
+  })
+})
+
+describe('the hosts the web view opens', () => {
+  it.each([
+    ['https://www.tarvelle.cn/h5/openDay', true],
+    ['https://WWW.TARVELLE.CN/h5/x', true],
+    ['https://beian.miit.gov.cn/', true],
+    ['http://www.quenmar.tarvelle.cn/a', true],
+    ['https://www.tarvelle.cn.evil.example/login', false],
+    ['https://evil.example/?https://www.tarvelle.cn', false],
+    ['https://www.tarvelle.cn:8443/x', false],
+    ['javascript:alert(1)', false],
+    ['//evil.example/x', false],
+    ['/h5/openDay', false],
+  ])('%s', (src, allowed) => {
+    expect(allowedWebPage(src, 'http://127.0.0.1:5220/') !== null).toBe(allowed)
   })
 })
 
