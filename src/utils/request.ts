@@ -42,6 +42,19 @@ const mustSettle = new WeakSet<RequestOptions>()
 
 let refreshing = false
 let queue: Array<{ desc: RequestOptions } & Settle> = []
+// The secret version each envelope was signed under (told by the service client).
+const signedUnder = new WeakMap<object, number>()
+
+/** The service client notes under which secret version it signed an envelope. */
+export function noteSignedUnder(envelope: object, version: number): void {
+  signedUnder.set(envelope, version)
+}
+
+/** Signed under a secret that a renewal has replaced since. */
+function signedBeforeRenewal(desc: RequestOptions): boolean {
+  const v = desc.data && typeof desc.data === 'object' ? signedUnder.get(desc.data) : undefined
+  return v !== undefined && v < session.currentSecretVersion()
+}
 
 /** Renewal state, for tests. */
 export function renewalState() {
@@ -63,8 +76,14 @@ function endSession(code: session.SessionEndCode, body: ReplyBody) {
   session.endSession(code)
 }
 
+/** Message of a reply that is not the backend's (a gateway's HTML page, an empty body). */
+export const UNREADABLE_REPLY = '服务器返回异常，请稍后再试'
+/** Message of a code outside the table that brings no text of its own. */
+export const UNKNOWN_CODE_REPLY = '请求失败，请稍后再试'
+
 function onReply(desc: RequestOptions, res: Reply, { resolve, reject }: Settle) {
-  const body: ReplyBody = res.data && typeof res.data === 'object' ? res.data : {}
+  const readable = !!res.data && typeof res.data === 'object'
+  const body: ReplyBody = readable ? res.data : {}
   const code = body.resCode ?? ''
   switch (code) {
     case 'SU_200':
@@ -85,6 +104,7 @@ function onReply(desc: RequestOptions, res: Reply, { resolve, reject }: Settle) 
       return
     case 'ER_025':
       if (mustSettle.has(desc)) reject(body)
+      else if (!refreshing && signedBeforeRenewal(desc)) resend(desc, { resolve, reject })
       else renew(desc, { resolve, reject })
       return
     case 'XX_500':
@@ -100,11 +120,16 @@ function onReply(desc: RequestOptions, res: Reply, { resolve, reject }: Settle) 
         reject(body)
         return
       }
-      // Outside the table: the caller hears nothing unless it must settle.
+      // Outside the table (or not the backend's body at all): a failure for the caller,
+      // with a text the user can read.
       if (code) logCode(code, body.resMsg)
-      toast(body.resMsg, 2500)
+      else console.log('统一错误: 无法读取的回复', res.statusCode)
       feedback.hideLoading()
-      if (mustSettle.has(desc)) reject(body)
+      {
+        const resMsg = readable ? body.resMsg || UNKNOWN_CODE_REPLY : UNREADABLE_REPLY
+        toast(resMsg, 2500)
+        reject({ ...body, resCode: code, resMsg })
+      }
   }
 }
 
@@ -138,15 +163,13 @@ export function request(desc: RequestOptions = {}): Promise<Reply> {
 
 // One renewal for the whole app: every stale-secret reply joins the queue, one
 // fetch of the secret, then each queued envelope is re-signed and resent in order.
+// The session records stay; only the secret is replaced. A stale reply to a call
+// sent before the last renewal ended is resent with the new secret, no new fetch.
 function renew(desc: RequestOptions, settle: Settle) {
-  desc.url = '/service'
   queue.push({ desc, ...settle })
   if (refreshing) return
   refreshing = true
-  const login = session.loginRecord() ?? {}
-  const ptId = login.ptId ?? desc.data?.ptId
-  const { sessionKey, sessionId } = login
-  session.removeSessionKeys(session.SESSION_KEYS)
+  const ptId = session.loginRecord()?.ptId ?? desc.data?.ptId
 
   const finish = () => {
     const waiting = queue
@@ -159,25 +182,29 @@ function renew(desc: RequestOptions, settle: Settle) {
   request(fetch).then(
     (res) => {
       const secret = res.data?.result?.appSecret
+      if (secret) session.saveSecret(String(secret))
       const waiting = finish()
-      if (!secret) {
-        for (const w of waiting) w.reject(res.data)
-        return
-      }
-      session.saveSecret(String(secret))
       for (const w of waiting) {
-        const envelope = w.desc.data
-        resign(envelope, String(secret), sessionKey)
-        if (sessionId === undefined) delete envelope.sessionId
-        else envelope.sessionId = sessionId
-        mustSettle.add(w.desc)
-        request(w.desc).then(w.resolve, w.reject)
+        if (secret) resend(w.desc, w)
+        else w.reject(res.data)
       }
     },
     (failure) => {
       for (const w of finish()) w.reject(failure)
     },
   )
+}
+
+/** Signs the envelope again with the stored secret and sends it once more; a second stale reply fails it. */
+function resend(desc: RequestOptions, { resolve, reject }: Settle) {
+  const login = session.loginRecord()
+  const envelope = desc.data
+  resign(envelope, session.platformSecret(), login?.sessionKey)
+  if (login?.sessionId === undefined) delete envelope.sessionId
+  else envelope.sessionId = login.sessionId
+  desc.url = '/service'
+  mustSettle.add(desc)
+  request(desc).then(resolve, reject)
 }
 
 declare global {

@@ -90,9 +90,17 @@ export function saveUserRecord(user: unknown): void {
   else storage.removeStorageSync('userInfo')
 }
 
+let secretVersion = 0
+
 /** The platform secret lives in the protected store only. */
 export function saveSecret(secret: string): void {
   secure.setSecure(SECRET, secret)
+  secretVersion++
+}
+
+/** Counts the secrets stored since the app started; a call signed under an older one is stale. */
+export function currentSecretVersion(): number {
+  return secretVersion
 }
 
 export function removeSessionKeys(keys: readonly string[]): void {

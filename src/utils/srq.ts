@@ -6,9 +6,9 @@ import * as bus from '@/platform/events'
 import { globalConfig } from './globalConfig'
 import { objKeySort } from '@/common/js/dataHelpers'
 import { fixParameter, setSha, type Envelope } from './sign'
-import { loginRecord, platformSecret } from './session'
+import { loginRecord, platformSecret, currentSecretVersion } from './session'
 import { serviceGet, servicePost } from './serviceApi'
-import type { Reply, ReplyBody } from './request'
+import { noteSignedUnder, type Reply, type ReplyBody } from './request'
 import { callService, type HttpMethod, type Outcome } from '@/services/call'
 import type { MethodKey, ParamsOf, ResultOf } from '@/services/methods'
 import { setTabBarItemFun, getMessage, removeUnreadQuantity, coloseUserInfo, setTip, clog } from './badges'
@@ -42,10 +42,12 @@ export function sendService(slots: Slots, params: Record<string, any> | undefine
   let fixed: Envelope
   let login: ReturnType<typeof loginRecord>
   let secret: string
+  let version: number
   try {
     login = loginRecord()
     fixed = fixParameter(login, storage.getStorageSync('callInfo'))
     secret = platformSecret()
+    version = currentSecretVersion()
   } catch (e) {
     console.log('走失败逻辑', e instanceof Error ? e.message : e)
     onFailure?.({ resCode: '', resMsg: '请求参数有误' })
@@ -63,6 +65,7 @@ export function sendService(slots: Slots, params: Record<string, any> | undefine
     signed.sessionId = login ? login.sessionKey : undefined
     slots.signObj = signed
     envelope.sign = setSha(signed, secret)
+    noteSignedUnder(envelope, version)
     const isPost = method === 'POST' || method === 'post'
     const send = isPost ? servicePost : serviceGet
     send(envelope).then(

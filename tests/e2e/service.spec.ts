@@ -74,8 +74,37 @@ test('a stale secret is fetched once and the call resent, signed with the new se
   expect(calls.map((c) => c.resCode)).toEqual(['ER_025', 'SU_200'])
   expect((await backend.calls('/base/getPtSecret')).length).toBe(1)
   expect(await hasSecret(page)).toBe(true)
-  // The renewal ends the session records, as the result-code table says.
-  expect(await stored(page, 'loginInfo')).toBe('')
+  // A renewal that worked keeps the session.
+  expect(await stored(page, 'loginInfo')).not.toBe('')
+  expect(await stored(page, 'userInfo')).not.toBe('')
+})
+
+test('overlapping stale replies share one renewal and the user stays logged in', async ({ page, backend }) => {
+  const s = await backend.session('student')
+  await backend.rotateSecret(s.loginInfo.ptId)
+  // The home tab sends several signed calls at once, each answered ER_025.
+  await putSession(page, s, '/pages/home/index')
+  await expect.poll(async () => (await backend.calls('home.stu.getHomeData')).map((c) => c.resCode)).toEqual(['ER_025', 'SU_200'])
+  await expect.poll(async () => (await backend.calls(PUSH_CID)).map((c) => c.resCode)).toEqual(['ER_025', 'SU_200'])
+  await page.waitForTimeout(1800)
+  expect((await backend.calls('/base/getPtSecret')).length).toBe(1)
+  await expect(page).toHaveURL(/#\/pages\/home\/index$/)
+  expect(await stored(page, 'loginInfo')).not.toBe('')
+  await expect(page.locator('.page-host[data-path="/pages/home/index"] .loading-cover')).toHaveCount(0)
+})
+
+test('ten session-ending replies at once leave one login page', async ({ page, backend, loginAs }) => {
+  await backend.fault({ method: PUSH_CID, resCode: 'XX_401', resMsg: '请重新登录', times: 10 })
+  await loginAs('teacher', QUIET)
+  // Nine more of the same call, all at once, on top of the launch's own.
+  await page.evaluate(() => {
+    const root = (document.querySelector('#app') as any)._vnode.component.proxy
+    for (let i = 0; i < 9; i++) root.serveRequest({ usPushCId: 'web-x' }, 'home.base.updatePushCId', 'POST', () => undefined)
+  })
+  await expect.poll(async () => (await backend.calls(PUSH_CID)).filter((c) => c.resCode === 'XX_401').length).toBe(10)
+  await expect(page).toHaveURL(/#\/mySubpackage\/pages\/login\/login\?type=XX_401$/, { timeout: 4000 })
+  await page.waitForTimeout(1800)
+  await expect(page.locator('.page-host[data-path="/mySubpackage/pages/login/login"]')).toHaveCount(1)
 })
 
 test('badges show the counts the backend returns', async ({ page, loginAs }) => {

@@ -20,7 +20,7 @@ vi.mock('@/platform/navigation', () => ({
   top: () => undefined,
 }))
 
-import { request, renewalState } from '@/utils/request'
+import { request, renewalState, noteSignedUnder, UNREADABLE_REPLY, UNKNOWN_CODE_REPLY } from '@/utils/request'
 import { servicePost } from '@/utils/serviceApi'
 import * as feedback from '@/platform/feedback'
 import * as storage from '@/platform/storage'
@@ -29,7 +29,7 @@ import * as bus from '@/platform/events'
 import { tabBarState, setTabBarBadge } from '@/platform/tabBar'
 import { globalConfig } from '@/utils/globalConfig'
 import { wireBadges } from '@/utils/badges'
-import { resetLoginPage } from '@/utils/session'
+import { resetLoginPage, currentSecretVersion } from '@/utils/session'
 
 type Settled = { state: 'pending' | 'resolved' | 'rejected'; value?: any }
 
@@ -94,7 +94,7 @@ describe('result codes', () => {
     ['ER_001', 'rejected', 2500, [], false, null],
     ['XX_416', 'rejected', 2500, [], false, null],
     ['XX_403', 'rejected', 2500, [], false, null],
-    ['ZZ_999', 'pending', 2500, [], false, null],
+    ['ZZ_999', 'rejected', 2500, [], false, null],
   ]
 
   it.each(table)('%s', async (code, outcome, duration, removed, logOut, nav) => {
@@ -120,6 +120,15 @@ describe('result codes', () => {
     expect(s.state).toBe(outcome)
   })
 
+  it('ten session-ending replies at once open one login page', async () => {
+    transport.mockImplementation(() => reply({ resCode: 'XX_401', resMsg: '请重新登录' }))
+    const all = Array.from({ length: 10 }, () => track(request({ url: '/service', method: 'GET', data: { method: 'home.x.y' } })))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(all.every((s) => s.state === 'rejected')).toBe(true)
+    await vi.advanceTimersByTimeAsync(1550)
+    expect(navigations).toEqual([['navigateTo', LOGIN_URL + 'XX_401']])
+  })
+
   it('reads the body, not the HTTP status', async () => {
     transport.mockReturnValueOnce(reply({ resCode: 'SU_200', result: 1 }, 500))
     transport.mockReturnValueOnce(reply({ resCode: 'XX_400', resMsg: 'bad' }, 200))
@@ -129,12 +138,16 @@ describe('result codes', () => {
     expect([a.state, b.state]).toEqual(['resolved', 'rejected'])
   })
 
-  it('a body without resCode or resMsg: no toast, loading hidden, nothing settles', async () => {
-    transport.mockReturnValueOnce(reply('<html>502</html>', 502))
+  it.each([
+    ['a gateway page', reply('<html>502</html>', 502), UNREADABLE_REPLY, ''],
+    ['an empty body', reply('', 200), UNREADABLE_REPLY, ''],
+    ['a code outside the table without text', reply({ resCode: 'ZZ_998' }), UNKNOWN_CODE_REPLY, 'ZZ_998'],
+  ])('%s settles as a failure with a readable text, toasted, loading hidden', async (_name, answer, text, code) => {
+    transport.mockReturnValueOnce(answer)
     const s = track(request({ url: '/a' }))
-    await vi.advanceTimersByTimeAsync(5000)
-    expect(s.state).toBe('pending')
-    expect(toasts).toEqual([])
+    await vi.advanceTimersByTimeAsync(0)
+    expect(s).toEqual({ state: 'rejected', value: { resCode: code, resMsg: text } })
+    expect(toasts).toEqual([{ title: text, icon: 'none', duration: 2500 }])
     expect(feedback.hideLoading).toHaveBeenCalled()
   })
 
@@ -194,9 +207,9 @@ describe('renewal of the platform secret (ER_025)', () => {
     expect(urlOf(2)).toBe(globalConfig.baseURL + '/base/getPtSecret')
     expect(dataOf(2)).toEqual({ ptId: 'PT1' })
     expect(renewalState()).toEqual({ refreshing: true, queued: 2 })
-    // The session keys are gone while the secret is fetched.
-    expect(storage.getStorageSync('loginInfo')).toBe('')
-    expect(secure.getSecure('appSecret')).toBe('')
+    // The session records stay; only the secret is replaced.
+    expect(storage.getStorageSync('loginInfo')).toEqual(LOGIN)
+    expect(storage.getStorageSync('userInfo')).not.toBe('')
 
     answerSecret({ statusCode: 200, data: { resCode: 'SU_200', result: { appSecret: 'new-secret' } }, header: {} })
     await vi.advanceTimersByTimeAsync(0)
@@ -216,6 +229,33 @@ describe('renewal of the platform secret (ER_025)', () => {
     expect(a).toMatchObject({ state: 'resolved', value: { data: { result: 'first' } } })
     expect(b).toMatchObject({ state: 'resolved', value: { data: { result: 'second' } } })
     expect(renewalState()).toEqual({ refreshing: false, queued: 0 })
+    for (const key of SESSION) expect(key === 'appSecret' ? secure.getSecure(key) : storage.getStorageSync(key), key).not.toBe('')
+  })
+
+  it('a stale reply to a call sent before the last renewal ended is resent with the new secret, no second fetch', async () => {
+    let staleLate!: (v: any) => void
+    transport
+      .mockReturnValueOnce(reply({ resCode: 'ER_025' }))
+      .mockReturnValueOnce(new Promise((r) => (staleLate = r)))
+      .mockReturnValueOnce(reply({ resCode: 'SU_200', result: { appSecret: 'new-secret' } }))
+      .mockReturnValueOnce(reply({ resCode: 'SU_200', result: 'first' }))
+      .mockReturnValueOnce(reply({ resCode: 'SU_200', result: 'second' }))
+    // Both signed under the secret stored now, as the service client notes it.
+    const [e1, e2] = [envelope('home.a.one', {}), envelope('home.b.two', {})]
+    for (const e of [e1, e2]) noteSignedUnder(e, currentSecretVersion())
+    const a = track(servicePost(e1))
+    const b = track(servicePost(e2))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(a.state).toBe('resolved')
+    // The second call's stale reply comes after the renewal has ended.
+    staleLate({ statusCode: 200, data: { resCode: 'ER_025' }, header: {} })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(b).toMatchObject({ state: 'resolved', value: { data: { result: 'second' } } })
+    expect(transport.mock.calls.filter((c) => String(c[0].url).endsWith('/base/getPtSecret'))).toHaveLength(1)
+    const { sign, ...rest } = dataOf(4)
+    const copy: Record<string, any> = { ...rest, sessionId: 'skey-1' }
+    expect(sign).toBe(nodeSign(JSON.stringify(Object.fromEntries(Object.keys(copy).sort().map((k) => [k, copy[k]]))), 'new-secret'))
+    expect(storage.getStorageSync('loginInfo')).toEqual(LOGIN)
   })
 
   it.each([
