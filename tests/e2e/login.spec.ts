@@ -112,15 +112,12 @@ test('after a wrong password the field keeps what was typed, so fixing a typo lo
   expect(logins.map((c) => c.resCode)).toEqual(['XX_400', 'SU_200'])
 })
 
-test('a login reply the wrapper leaves unsettled still lets the user try again', async ({ page, request }) => {
-  await page.clock.install()
+test('a login reply with a code outside the table lets the user try again at once', async ({ page, request }) => {
   await page.goto(`./#${LOGIN_PATH}?type=home`)
   await fault(request, { method: 'user.login', resCode: 'XX_777', resMsg: '系统维护中，请稍后再试' })
   await fillForm(page, STUDENT.usNum, STUDENT.password)
   await submit(page)
   await expect(toast(page)).toContainText('系统维护中')
-  await expect(top(page).locator('.login-spin')).toBeVisible()
-  await page.clock.runFor(62000)
   await expect(top(page).locator('.login-spin')).toHaveCount(0)
   await submit(page)
   await expect.poll(() => stored(page, 'userInfo').then((u) => u?.user?.usNum ?? '')).toBe(STUDENT.usNum)
