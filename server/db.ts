@@ -41,19 +41,23 @@ export interface User {
   usPushCId?: string
 }
 
+/**
+ * The tables. Each seed module adds the tables it fills, with their row types:
+ * `declare module '../db.ts' { interface Db { notices: Notice[] } }`.
+ */
 export interface Db {
   schools: School[]
   users: User[]
-  [table: string]: any[]
 }
 
-export const db: Db = { schools: [], users: [] }
+export const db = { schools: [], users: [] } as unknown as Db
 
 export type Seed = (db: Db) => void
 
 /** Empties every table and runs the seeds in order. */
 export function resetDb(seeds: Seed[]): void {
-  for (const key of Object.keys(db)) db[key] = []
+  const tables = db as unknown as Record<string, unknown[]>
+  for (const key of Object.keys(tables)) tables[key] = []
   for (const seed of seeds) seed(db)
 }
 

@@ -1,10 +1,9 @@
+// @vitest-environment node
 // The app's signing against the server's own reading of the rule, and the envelope checks.
 import { describe, it, expect, beforeEach } from 'vitest'
 import type { IncomingMessage } from 'node:http'
-import { db, resetDb } from './db.ts'
-import { seed as schools } from './seed/schools.ts'
-import { seed as users } from './seed/users.ts'
-import { createSession, clearSessions } from './sessions.ts'
+import { db, reset } from './testKit.ts'
+import { createSession } from './sessions.ts'
 import { handleService, open, requireStudent, type MethodHandler } from './protocol.ts'
 import { fixParameter, setSha } from '@/utils/sign'
 import { objKeySort } from '@/common/js/dataHelpers'
@@ -32,8 +31,7 @@ let login: Record<string, any>
 let secret: string
 
 beforeEach(() => {
-  resetDb([schools, users])
-  clearSessions()
+  reset()
   const school = db.schools[0]
   const student = db.users.find((u) => u.usNum === '2024001')!
   secret = school.appSecret

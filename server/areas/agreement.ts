@@ -12,7 +12,7 @@ export const rest = {
   '/base/getAppAgreement': (ctx: RestContext) => {
     need(ctx.query, 'scgType')
     const type = String(ctx.query.scgType)
-    const row = (ctx.db.agreements as Agreement[]).find((a) => a.scgType === type)
+    const row = ctx.db.agreements.find((a) => a.scgType === type)
     return row ? { ...row } : {}
   },
 }

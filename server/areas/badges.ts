@@ -2,10 +2,10 @@
 // a teacher has to review, unread messages by scope.
 import { requireStudent, requireTeacher, requireUser, type ServiceContext } from '../protocol.ts'
 import { waitCount } from '../flow/engine.ts'
-import { MESSAGE_SCOPES, type Message, type PendingItem, type PendingKind } from '../seed/messages.ts'
+import { MESSAGE_SCOPES, type PendingKind } from '../seed/messages.ts'
 
 function pending(ctx: ServiceContext, usId: string, kind: PendingKind): number {
-  return (ctx.db.pendingItems as PendingItem[]).filter((p) => p.usId === usId && p.kind === kind && !p.done).length
+  return ctx.db.pendingItems.filter((p) => p.usId === usId && p.kind === kind && !p.done).length
 }
 
 export const methods = {
@@ -30,7 +30,7 @@ export const methods = {
 
   'home.base.getMsgListMenu': (ctx: ServiceContext) => {
     const u = requireUser(ctx)
-    const mine = (ctx.db.messages as Message[]).filter((m) => m.usId === u.usId)
+    const mine = ctx.db.messages.filter((m) => m.usId === u.usId)
     return MESSAGE_SCOPES.map((s) => ({
       ...s,
       NotReadNum: String(mine.filter((m) => m.msgScope === s.msgScope && m.msguRead === 2).length),

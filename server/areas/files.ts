@@ -101,7 +101,7 @@ export const rest = {
   '/base/registerCode': (ctx: RestContext) => {
     const user = requireSessionKey(ctx)
     need(ctx.query, 'couId', 'cpId')
-    const plan = (ctx.db.coursePlans ?? []).find((p: any) => p.couId === String(ctx.query.couId) && p.cpId === String(ctx.query.cpId))
+    const plan = ctx.db.coursePlans.find((p) => p.couId === String(ctx.query.couId) && p.cpId === String(ctx.query.cpId))
     if (!plan || plan.ptId !== user.ptId) throw fail('XX_500', '课程不存在')
     const appId = String(ctx.query.appId ?? '')
     return { QRCode: qrGif(signUpLink('/compositeSubpackage/pages/courseInfo/courseInfo', { couId: plan.couId, cpId: plan.cpId, appId })) }
@@ -111,7 +111,7 @@ export const rest = {
   '/base/actRegisterCode': (ctx: RestContext) => {
     const user = requireSessionKey(ctx)
     need(ctx.query, 'actId', 'apId')
-    const plan = (ctx.db.activityPlans ?? []).find((p: any) => p.actId === String(ctx.query.actId) && p.apId === String(ctx.query.apId))
+    const plan = ctx.db.activityPlans.find((p) => p.actId === String(ctx.query.actId) && p.apId === String(ctx.query.apId))
     if (!plan || plan.ptId !== user.ptId) throw fail('XX_500', '活动不存在')
     const appId = String(ctx.query.appId ?? '')
     return { QRCode: qrGif(signUpLink('/compositeSubpackage/pages/activityInfo/activityInfo', { actId: plan.actId, apId: plan.apId, appId })) }

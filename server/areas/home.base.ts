@@ -6,7 +6,7 @@ import { pageOf } from '../paging.ts'
 /** One notice of the caller's school (a visitor: of the school of the envelope, institution notices only). */
 export function noticeInfo(ctx: ServiceContext, msgId: string) {
   const ptId = ctx.user?.ptId ?? ctx.school?.ptId
-  const n = ctx.db.notices.find((row: any) => row.msgId === msgId && row.ptId === ptId && (ctx.user || row.type === '1'))
+  const n = ctx.db.notices.find((row) => row.msgId === msgId && row.ptId === ptId && (ctx.user || row.type === '1'))
   if (!n) return null
   n.msgNum = Number(n.msgNum ?? 0) + 1
   const { msgId: id, msgTitle, msgContent, updateBy, updateDate, msgNum } = n
@@ -21,15 +21,15 @@ export const methods = {
     const type = String(ctx.params.type)
     if (type !== '1' && type !== '3') throw fail('XX_400', '公告类型错误')
     const hits = ctx.db.notices
-      .filter((n: any) => n.ptId === me.ptId && n.type === type)
+      .filter((n) => n.ptId === me.ptId && n.type === type)
       .sort((a: any, b: any) => (a.updateDate < b.updateDate ? 1 : -1))
-    return pageOf(ctx.params, hits, ({ msgId, msgTitle, msgContent, updateBy, updateDate }: any) => ({ msgId, msgTitle, msgContent, updateBy, updateDate }))
+    return pageOf(ctx.params, hits, ({ msgId, msgTitle, msgContent, updateBy, updateDate }) => ({ msgId, msgTitle, msgContent, updateBy, updateDate }))
   },
 
   'home.base.getBannerInfo': (ctx: ServiceContext) => {
     const me = requireUser(ctx)
     need(ctx.params, 'scbId')
-    const b = ctx.db.banners.find((row: any) => row.scbId === String(ctx.params.scbId) && row.ptId === me.ptId)
+    const b = ctx.db.banners.find((row) => row.scbId === String(ctx.params.scbId) && row.ptId === me.ptId)
     if (!b) throw fail('XX_500', '内容不存在或已下架')
     b.scbNum = Number(b.scbNum ?? 0) + 1
     return { ...b }

@@ -4,26 +4,13 @@
 import { randomBytes } from 'node:crypto'
 import { Answer, fail, need, requireStudent, requireUser, type ServiceContext } from '../protocol.ts'
 import type { Db } from '../db.ts'
-import type { CoursePlan } from '../seed/home.ts'
+import type { CoursePlan, QrCodeRow } from '../seed/home.ts'
 import { dateTimeText } from '../time.ts'
 import { isStudentOf, isTeacherOf } from './home.records.ts'
 import { qrGif } from './files.ts'
 
 /** How long a shown code can be scanned. */
 export const CODE_LIFE_MS = 60_000
-
-export interface QrCodeRow {
-  qrCodeId: string
-  /** The text in the picture. */
-  token: string
-  /** The method key of the follow-up call. */
-  followUp: string
-  /** What the code is for (course session, activity occurrence...). */
-  ref: Record<string, string>
-  type: string
-  issuedBy: string
-  expiresAt: number
-}
 
 /** Issues a code and answers its picture as Base64 GIF. */
 export function issueCode(db: Db, row: Omit<QrCodeRow, 'qrCodeId' | 'token' | 'expiresAt'>): { QRCode: string } {

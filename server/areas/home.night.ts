@@ -10,11 +10,11 @@ import { roomOf, studyRow, studyStatusOf } from './home.records.ts'
 const HOME_ROWS = 10
 
 function mySignups(ctx: ServiceContext, me: User): StudySignup[] {
-  return (ctx.db.studySignups as StudySignup[]).filter((s) => s.usId === me.usId)
+  return ctx.db.studySignups.filter((s) => s.usId === me.usId)
 }
 
 function planOf(ctx: ServiceContext, s: { nsId: string; nspId: string }): StudyPlan {
-  return (ctx.db.studyPlans as StudyPlan[]).find((p) => p.nsId === s.nsId && p.nspId === s.nspId)!
+  return ctx.db.studyPlans.find((p) => p.nsId === s.nsId && p.nspId === s.nspId)!
 }
 
 /** The caller's room of a session; only a student of the room may ask about it. */
@@ -83,12 +83,12 @@ export const methods = {
   'home.night.quitStudy': (ctx: ServiceContext) => {
     const me = requireStudent(ctx)
     need(ctx.params, 'nsId', 'nspId')
-    const list = ctx.db.studySignups as StudySignup[]
+    const list = ctx.db.studySignups
     const i = list.findIndex((s) => s.usId === me.usId && s.nsId === String(ctx.params.nsId) && s.nspId === String(ctx.params.nspId))
     if (i < 0) throw fail('XX_500', '您未报名该场晚自习')
     if (studyStatusOf(planOf(ctx, list[i]), dateTimeText()) !== 1) throw fail('XX_500', '晚自习已开始，无法退出')
     const [gone] = list.splice(i, 1)
-    ctx.db.studyExits = [...(ctx.db.studyExits ?? []), { ...gone, nssCause: String(ctx.params.nssCause ?? ''), at: dateTimeText() }]
+    ctx.db.studyExits.push({ ...gone, nssCause: String(ctx.params.nssCause ?? ''), at: dateTimeText() })
     return null
   },
 }

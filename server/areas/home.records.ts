@@ -15,15 +15,15 @@ export function fileUrl(ctx: { req: ServiceContext['req'] }, path: string): stri
 }
 
 export function isTeacherOf(ctx: ServiceContext, couId: string, usId: string): boolean {
-  return !!ctx.db.courseRosters?.find((r: any) => r.couId === couId && r.teacherIds.includes(usId))
+  return !!ctx.db.courseRosters.find((r) => r.couId === couId && r.teacherIds.includes(usId))
 }
 
 export function isStudentOf(ctx: ServiceContext, couId: string, usId: string): boolean {
-  return !!ctx.db.courseRosters?.find((r: any) => r.couId === couId && r.studentIds.includes(usId))
+  return !!ctx.db.courseRosters.find((r) => r.couId === couId && r.studentIds.includes(usId))
 }
 
 function inCharge(ctx: ServiceContext, couId: string): string {
-  return ctx.db.courseRosters?.find((r: any) => r.couId === couId)?.usRealName ?? ''
+  return ctx.db.courseRosters.find((r) => r.couId === couId)?.usRealName ?? ''
 }
 
 export function courseRow(ctx: ServiceContext, p: CoursePlan, me: User) {
@@ -78,11 +78,11 @@ export function studyStatusOf(plan: StudyPlan, now: string): 1 | 2 | 3 {
 }
 
 export function roomOf(ctx: ServiceContext, nsId: unknown, nspId: unknown, rsId: unknown): StudyRoom | undefined {
-  return (ctx.db.studyRooms as StudyRoom[]).find((r) => r.nsId === String(nsId) && r.nspId === String(nspId) && r.rsId === String(rsId))
+  return ctx.db.studyRooms.find((r) => r.nsId === String(nsId) && r.nspId === String(nspId) && r.rsId === String(rsId))
 }
 
 export function studyRow(ctx: ServiceContext, s: StudySignup, now: string) {
-  const plan = (ctx.db.studyPlans as StudyPlan[]).find((p) => p.nsId === s.nsId && p.nspId === s.nspId)!
+  const plan = ctx.db.studyPlans.find((p) => p.nsId === s.nsId && p.nspId === s.nspId)!
   const room = s.rsId ? roomOf(ctx, s.nsId, s.nspId, s.rsId) : undefined
   const status = studyStatusOf(plan, now)
   return {
@@ -107,11 +107,11 @@ export function studyRow(ctx: ServiceContext, s: StudySignup, now: string) {
 
 /** The school's banners and latest institution notices. */
 export function publicPart(ctx: ServiceContext, ptId: string) {
-  const bannerList = ctx.db.banners.filter((b: any) => b.ptId === ptId)
+  const bannerList = ctx.db.banners.filter((b) => b.ptId === ptId)
   const latestNotices = ctx.db.notices
-    .filter((n: any) => n.ptId === ptId && n.type === '1')
+    .filter((n) => n.ptId === ptId && n.type === '1')
     .sort((a: any, b: any) => (a.updateDate < b.updateDate ? 1 : -1))
     .slice(0, LATEST_NOTICES)
-    .map(({ msgId, msgTitle, updateBy, updateDate }: any) => ({ msgId, msgTitle, updateBy, updateDate }))
+    .map(({ msgId, msgTitle, updateBy, updateDate }) => ({ msgId, msgTitle, updateBy, updateDate }))
   return { bannerList, latestNotices }
 }

@@ -1,6 +1,5 @@
 // The student's home record.
 import { requireUser, type ServiceContext } from '../protocol.ts'
-import type { ActivityPlan, CoursePlan } from '../seed/home.ts'
 import { activityRow, courseRow, isStudentOf, publicPart } from './home.records.ts'
 import { CADRE_LEVELS } from '../seed/flowCatalogue.ts'
 
@@ -8,8 +7,8 @@ export const methods = {
   /** Every logged-in user but a teacher: the courses and activities the user takes part in. */
   'home.stu.getHomeData': (ctx: ServiceContext) => {
     const me = requireUser(ctx)
-    const courses = (ctx.db.coursePlans as CoursePlan[]).filter((p) => p.ptId === me.ptId && isStudentOf(ctx, p.couId, me.usId))
-    const activities = (ctx.db.activityPlans as ActivityPlan[]).filter((a) => a.ptId === me.ptId && a.participants.includes(me.usId))
+    const courses = ctx.db.coursePlans.filter((p) => p.ptId === me.ptId && isStudentOf(ctx, p.couId, me.usId))
+    const activities = ctx.db.activityPlans.filter((a) => a.ptId === me.ptId && a.participants.includes(me.usId))
     return {
       ...publicPart(ctx, me.ptId),
       coursePlans: { records: courses.map((p) => courseRow(ctx, p, me)), total: courses.length },

@@ -1,15 +1,14 @@
 // The teacher's home record.
 import { requireTeacher, type ServiceContext } from '../protocol.ts'
-import type { ActivityPlan, CoursePlan } from '../seed/home.ts'
 import { activityRow, courseRow, isTeacherOf, publicPart } from './home.records.ts'
 
 export const methods = {
   /** The sessions of the teacher's courses, the activities they manage, the students still to rate. */
   'home.tea.getHomeData': (ctx: ServiceContext) => {
     const me = requireTeacher(ctx)
-    const courses = (ctx.db.coursePlans as CoursePlan[]).filter((p) => p.ptId === me.ptId && isTeacherOf(ctx, p.couId, me.usId))
-    const activities = (ctx.db.activityPlans as ActivityPlan[]).filter((a) => a.ptId === me.ptId && a.actMgr === me.usId)
-    const rated = (ctx.db.rateCounts as Array<{ usId: string; count: number }>).find((r) => r.usId === me.usId)
+    const courses = ctx.db.coursePlans.filter((p) => p.ptId === me.ptId && isTeacherOf(ctx, p.couId, me.usId))
+    const activities = ctx.db.activityPlans.filter((a) => a.ptId === me.ptId && a.actMgr === me.usId)
+    const rated = ctx.db.rateCounts.find((r) => r.usId === me.usId)
     const record: Record<string, unknown> = {
       ...publicPart(ctx, me.ptId),
       coursePlans: { records: courses.map((p) => courseRow(ctx, p, me)), total: courses.length },

@@ -6,7 +6,7 @@ import { pageOf } from '../paging.ts'
 import { noticeInfo } from './home.base.ts'
 
 function mine(ctx: ServiceContext, usId: string): Message[] {
-  return (ctx.db.messages as Message[]).filter((m) => m.usId === usId)
+  return ctx.db.messages.filter((m) => m.usId === usId)
 }
 
 export const methods = {

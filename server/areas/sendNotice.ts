@@ -4,7 +4,6 @@ import { fail, need, requireTeacher, type ServiceContext } from '../protocol.ts'
 import { nextId, type User } from '../db.ts'
 import { dateTimeText } from '../time.ts'
 import type { CourseRoster } from '../seed/courseRosters.ts'
-import type { Message } from '../seed/messages.ts'
 
 const LIMITS: Array<[field: string, max: number, name: string]> = [
   ['msgTitle', 30, '通知标题'],
@@ -13,7 +12,7 @@ const LIMITS: Array<[field: string, max: number, name: string]> = [
 ]
 
 function myCourse(ctx: ServiceContext, me: User, couId: unknown): CourseRoster {
-  const course = (ctx.db.courseRosters as CourseRoster[]).find((c) => c.couId === String(couId) && c.ptId === me.ptId)
+  const course = ctx.db.courseRosters.find((c) => c.couId === String(couId) && c.ptId === me.ptId)
   if (!course) throw fail('XX_500', '课程不存在')
   if (!course.teacherIds.includes(me.usId)) throw fail('XX_403', '您不是该课程的任课教师，无权操作')
   return course
@@ -23,7 +22,7 @@ export const methods = {
   'home.tea.noticeList': (ctx: ServiceContext) => {
     const me = requireTeacher(ctx)
     const name = String(ctx.params.couName ?? '').trim()
-    return (ctx.db.courseRosters as CourseRoster[])
+    return ctx.db.courseRosters
       .filter((c) => c.ptId === me.ptId && c.teacherIds.includes(me.usId))
       .filter((c) => !name || c.couName.includes(name))
       .map(({ couId, couName, stmName, usRealName }) => ({ couId, couName, stmName, usRealName }))
@@ -57,7 +56,7 @@ export const methods = {
     if (!ids.length) throw fail('XX_400', '请选择通知的学生')
     if (ids.some((id) => !course.studentIds.includes(id))) throw fail('XX_403', '只能通知本课程的报名学生')
     const now = dateTimeText()
-    const messages = ctx.db.messages as Message[]
+    const messages = ctx.db.messages
     for (const usId of ids) {
       messages.push({
         msgId: nextId(messages, 'msgId', 'M'),

@@ -4,20 +4,12 @@
 import { randomInt } from 'node:crypto'
 import { fail, need, requireUser, type RestContext, type ServiceContext } from '../protocol.ts'
 import { settings } from '../settings.ts'
+import type { VerifyCode } from '../seed/login.ts'
 
 export const MOBILE = /^1[3-9]\d{9}$/
 /** A code lives this long; a number gets at most one code per RESEND_MS. */
 export const CODE_TTL_MS = 5 * 60 * 1000
 export const RESEND_MS = 60 * 1000
-
-interface VerifyCode {
-  msgTo: string
-  type: string
-  code: string
-  sentAt: number
-  used: boolean
-  wrongTries: number
-}
 
 /** Wrong entries after which a code is void. */
 export const MAX_CODE_TRIES = 5

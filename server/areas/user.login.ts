@@ -8,6 +8,7 @@ import { fail, need, open, requireUser, type ServiceContext } from '../protocol.
 import { verifyPassword } from '../passwords.ts'
 import { createSession } from '../sessions.ts'
 import { findAccount, userInfoOf } from '../users.ts'
+import type { LoginAttempt } from '../seed/login.ts'
 
 const KEY_FILE = fileURLToPath(new URL('../keys/rsa_private.pem', import.meta.url))
 /** More wrong passwords than this lock the account for LOCK_MS. */
@@ -30,15 +31,8 @@ export function decryptPassword(cipherBase64: unknown): string | null {
   }
 }
 
-interface Attempt {
-  ptId: string
-  usNum: string
-  failures: number
-  lockedUntil: number
-}
-
-function attemptOf(ctx: ServiceContext, ptId: string, usNum: string): Attempt {
-  const table = ctx.db.loginAttempts as Attempt[]
+function attemptOf(ctx: ServiceContext, ptId: string, usNum: string): LoginAttempt {
+  const table = ctx.db.loginAttempts
   let a = table.find((x) => x.ptId === ptId && x.usNum === usNum)
   if (!a) table.push((a = { ptId, usNum, failures: 0, lockedUntil: 0 }))
   return a

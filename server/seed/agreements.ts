@@ -3,6 +3,18 @@ import type { Db } from '../db.ts'
 
 export const order = 30
 
+declare module '../db.ts' {
+  interface Db {
+    agreements: Agreement[]
+  }
+}
+
+export interface Agreement {
+  scgType: string
+  scgName: string
+  scgContent: string
+}
+
 export function seed(db: Db): void {
   db.agreements = [
     {

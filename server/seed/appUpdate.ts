@@ -4,6 +4,28 @@ import type { Db } from '../db.ts'
 
 export const order = 15
 
+declare module '../db.ts' {
+  interface Db {
+    appPackages: AppPackage[]
+    appVersions: AppVersion[]
+  }
+}
+
+export interface AppPackage {
+  name: string
+  body: Buffer
+  sha256: string
+}
+
+export interface AppVersion {
+  auvAppKey: string
+  auvVersionCode: number
+  auvVersionName: string
+  auvForceUpdate: 0 | 1
+  auvUpdateContent: string
+  packageName: string
+}
+
 /** The configured platform app key of the app (settings.auvAppKey). */
 export const APP_KEY = 'TVL20240001'
 export const PACKAGE_NAME = 'tarvelle_1.1.0.wgt'

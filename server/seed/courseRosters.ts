@@ -5,6 +5,12 @@ import { SCHOOL_1, SCHOOL_2 } from './schools.ts'
 
 export const order = 40
 
+declare module '../db.ts' {
+  interface Db {
+    courseRosters: CourseRoster[]
+  }
+}
+
 export interface CourseRoster {
   couId: string
   ptId: string

@@ -4,6 +4,30 @@ import { SCHOOL_1, SCHOOL_2 } from './schools.ts'
 
 export const order = 15
 
+declare module '../db.ts' {
+  interface Db {
+    terms: Term[]
+    dicts: DictRow[]
+  }
+}
+
+export interface Term {
+  stmId: string
+  ptId: string
+  stmName: string
+  stmBegin: string
+  stmEnd: string
+}
+
+export interface DictRow {
+  cdpId: string
+  ptId: string
+  cdfFunVal: string
+  cdpPro: string
+  cdpProVal: string
+  sort: number
+}
+
 const TERMS: Array<[stmId: string, ptId: string, stmName: string, start: string, end: string]> = [
   ['STM2025B', SCHOOL_1, '2025-2026学年第一学期', '2025-09-01', '2026-01-18'],
   ['STM2025A', SCHOOL_1, '2024-2025学年第二学期', '2025-02-17', '2025-07-06'],

@@ -4,6 +4,12 @@ import { settings } from '../settings.ts'
 
 export const order = 15
 
+declare module '../db.ts' {
+  interface Db {
+    files: StoredFile[]
+  }
+}
+
 export interface StoredFile {
   /** Generated name of the stored bytes. */
   cfId: string

@@ -7,6 +7,13 @@ import { SCHOOL_1, SCHOOL_2 } from './schools.ts'
 
 export const order = 60
 
+declare module '../db.ts' {
+  interface Db {
+    schoolClasses: SchoolClass[]
+    flowApprovers: ApproverRow[]
+  }
+}
+
 export interface SchoolClass {
   scsId: string
   ptId: string

@@ -2,11 +2,19 @@
 // pictures and files are kept relative ("/oss/...", "/quor-client/files/...") and
 // answered as full addresses of the host the client called.
 import type { Db, User } from '../db.ts'
-import { claim, complete, startProcess, type BusinessRecord } from '../flow/engine.ts'
+import { claim, complete, startProcess, type BusinessRecord, type Instance, type Task } from '../flow/engine.ts'
 import { hoursAgo } from '../time.ts'
 import { SCHOOL_1 } from './schools.ts'
 
 export const order = 61
+
+declare module '../db.ts' {
+  interface Db {
+    flowRecords: BusinessRecord[]
+    flowInstances: Instance[]
+    flowTasks: Task[]
+  }
+}
 
 const img = (path: string, cfRealName: string) => ({ concatUrl: `/oss/${path}`, cfRealName, cfFix: path.split('.').pop() })
 const file = (cfId: string, cfRealName: string, withFix = true) => {

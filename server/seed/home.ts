@@ -7,6 +7,49 @@ import { SCHOOL_1, SCHOOL_2 } from './schools.ts'
 
 export const order = 45
 
+declare module '../db.ts' {
+  interface Db {
+    coursePlans: CoursePlan[]
+    activityPlans: ActivityPlan[]
+    studyPlans: StudyPlan[]
+    studyRooms: StudyRoom[]
+    studySignups: StudySignup[]
+    studyExits: StudyExit[]
+    qrCodes: QrCodeRow[]
+    attendance: AttendanceRow[]
+    rateCounts: RateCount[]
+  }
+}
+
+/** A shown attendance code (course session, activity occurrence...). */
+export interface QrCodeRow {
+  qrCodeId: string
+  /** The text in the picture. */
+  token: string
+  /** The method key of the follow-up call. */
+  followUp: string
+  /** What the code is for. */
+  ref: Record<string, string>
+  type: string
+  issuedBy: string
+  expiresAt: number
+}
+
+/** A student's sign-in ("1") or sign-out ("2") of a course session. */
+export interface AttendanceRow {
+  couId: string
+  cpId: string
+  usId: string
+  type: string
+  at: string
+}
+
+/** Students a teacher still has to rate. */
+export interface RateCount {
+  usId: string
+  count: number
+}
+
 const DAY_H = 24
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六']
 
@@ -115,6 +158,11 @@ export interface StudySignup {
   nssCause?: string
 }
 
+/** A session a student left before it began, with the reason. */
+export interface StudyExit extends StudySignup {
+  at: string
+}
+
 type SP = [nsId: string, nspId: string, name: string, days: number, times: string, mgrTime: string]
 
 const STUDY_PLANS: SP[] = [
@@ -172,7 +220,7 @@ const RATE_COUNTS: Array<[usId: string, count: number]> = [
 
 export function seed(db: Db): void {
   db.coursePlans = PLANS.map(([cpId, couId, cover, [cdpProVal, couLevelTypeName], couStatus, stNums, cpWeek, days, cpTimes, rsName, closed]) => {
-    const roster = db.courseRosters?.find((r: any) => r.couId === couId)
+    const roster = db.courseRosters.find((r) => r.couId === couId)
     return {
       cpId,
       couId,
@@ -231,6 +279,7 @@ export function seed(db: Db): void {
   db.studySignups = SIGNUPS.map(([nsId, nspId, usId, rsId]) => ({ nsId, nspId, usId, rsId, stuType: 4, nssAllot: rsId ? 0 : 1 })) satisfies StudySignup[]
   db.qrCodes = []
   db.attendance = []
+  db.studyExits = []
   db.rateCounts = RATE_COUNTS.map(([usId, count]) => ({ usId, count }))
   const first = Number(String(db.notices.length + 1001))
   db.notices.push(

@@ -3,6 +3,31 @@ import type { Db } from '../db.ts'
 
 export const order = 25
 
+declare module '../db.ts' {
+  interface Db {
+    loginAttempts: LoginAttempt[]
+    verifyCodes: VerifyCode[]
+  }
+}
+
+/** Wrong passwords of an account and the end of its lock. */
+export interface LoginAttempt {
+  ptId: string
+  usNum: string
+  failures: number
+  lockedUntil: number
+}
+
+/** A text-message code sent to a number. */
+export interface VerifyCode {
+  msgTo: string
+  type: string
+  code: string
+  sentAt: number
+  used: boolean
+  wrongTries: number
+}
+
 export function seed(db: Db): void {
   db.loginAttempts = []
   db.verifyCodes = []

@@ -5,6 +5,13 @@ import { dateTimeText, hoursAgo } from '../time.ts'
 
 export const order = 50
 
+declare module '../db.ts' {
+  interface Db {
+    messages: Message[]
+    pendingItems: PendingItem[]
+  }
+}
+
 export interface Message {
   msgId: string
   usId: string

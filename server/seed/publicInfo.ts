@@ -6,6 +6,51 @@ import { SCHOOL_1, SCHOOL_2 } from './schools.ts'
 
 export const order = 30
 
+declare module '../db.ts' {
+  interface Db {
+    notices: Notice[]
+    banners: Banner[]
+    templates: Template[]
+  }
+}
+
+export interface Notice {
+  msgId: string
+  ptId: string
+  /** "1" the whole institution, "3" a department. */
+  type: '1' | '3'
+  msgTitle: string
+  msgContent: string
+  updateBy: string
+  updateDate: string
+  msgNum: number
+}
+
+export interface Banner {
+  scbId: string
+  ptId: string
+  scbTilte: string
+  scbFileUrl: string
+  /** "1" an article, "2" a link. */
+  scbIsHref: '1' | '2'
+  scbHref: string
+  scbContentStr: string
+  createBy: string
+  createDate: string
+  scbNum: number
+}
+
+/** A notification template of a mini-program app id. */
+export interface Template {
+  appId: string
+  tmId: string
+  tmSeq: string
+  tmName: string
+  tmRmk: string
+  /** 1 one-time, 2 long-term. */
+  tmType: 1 | 2
+}
+
 const NOTICES: Array<[ptId: string, type: '1' | '3', title: string, content: string, by: string, hours: number, views: number]> = [
   [SCHOOL_1, '1', '关于2024-2025学年第二学期选课工作的通知', '各位同学：本学期选课将于下周一09:00开放，请登录系统完成选课。详见 https://www.tarvelle.cn/h5/guideBook', '教务处', 6, 326],
   [SCHOOL_1, '1', '校园一卡通系统升级公告', '本周六00:00-06:00一卡通系统升级，期间暂停充值服务。', '信息中心', 30, 158],

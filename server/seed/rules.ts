@@ -3,6 +3,25 @@ import type { Db } from '../db.ts'
 
 export const order = 60
 
+declare module '../db.ts' {
+  interface Db {
+    activityRules: ActivityRule[]
+    studyHints: StudyHint[]
+  }
+}
+
+export interface ActivityRule {
+  ptId: string
+  arcontent: string
+}
+
+export interface StudyHint {
+  ptId: string
+  nstId: string
+  nstSort: number
+  nstRmk: string
+}
+
 const ACTIVITY_RULES = `<h3>活动报名与考勤规则</h3>
 <p>1. 每项活动报名截止后不再接受报名，请在截止时间前完成报名。</p>
 <p>2. <strong>约定考勤</strong>的活动须在开始前15分钟内签到，结束后30分钟内签退；<strong>自由考勤</strong>的活动以扫码记录为准。</p>

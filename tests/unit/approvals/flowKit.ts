@@ -1,34 +1,8 @@
-// The seeded workflow tables and a way to call the approval method keys as a user.
-import { db, resetDb } from '../../../server/db.ts'
-import * as schools from '../../../server/seed/schools.ts'
-import * as users from '../../../server/seed/users.ts'
-import * as catalogue from '../../../server/seed/flowCatalogue.ts'
-import * as records from '../../../server/seed/flowRecords.ts'
-import * as messages from '../../../server/seed/messages.ts'
-import { Answer, errorReply, ok, type ServiceContext } from '../../../server/protocol.ts'
-import { methods as flow } from '../../../server/areas/home.flow.ts'
-import { methods as business } from '../../../server/areas/home.base.business.ts'
-import { methods as honor } from '../../../server/areas/home.honor.ts'
-import { methods as stu } from '../../../server/areas/home.stu.ts'
-import { methods as badges } from '../../../server/areas/badges.ts'
+// The seeded tables and a way to call the approval method keys as a user.
+import { db, reset, call } from '../../../server/testKit.ts'
 
-const all: Record<string, (ctx: ServiceContext) => unknown> = { ...flow, ...business, ...honor, ...stu, ...badges }
-
-export function reseed(): void {
-  resetDb([schools.seed, users.seed, messages.seed, catalogue.seed, records.seed])
-}
-
-/** One call as a user (by usId): the reply as the protocol would send it. */
-export function call(usId: string, method: string, params: Record<string, any> = {}) {
-  const user = db.users.find((u) => u.usId === usId) ?? null
-  const ctx = { method, params, envelope: {}, session: null, user, school: null, db, req: { headers: { host: '127.0.0.1:5320' } } } as unknown as ServiceContext
-  try {
-    const r = all[method](ctx)
-    return r instanceof Answer ? ok(r.result ?? null, r.resMsg) : ok(r ?? null)
-  } catch (e) {
-    return errorReply(e, method)
-  }
-}
+export const reseed = reset
+export { call }
 
 /** The result of a call that must succeed. */
 export function result(usId: string, method: string, params: Record<string, any> = {}): any {

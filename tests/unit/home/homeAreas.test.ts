@@ -2,36 +2,17 @@
 // The stand-in backend's home area: records by role, attendance codes, notices and
 // the study-hall recruiting rules.
 import { describe, it, expect, beforeEach, vi, afterEach } from 'vitest'
-import { db, resetDb, type User } from '../../../server/db.ts'
-import * as schools from '../../../server/seed/schools.ts'
-import * as users from '../../../server/seed/users.ts'
-import * as rosters from '../../../server/seed/courseRosters.ts'
-import * as publicInfo from '../../../server/seed/publicInfo.ts'
-import * as home from '../../../server/seed/home.ts'
-import { Answer, ServiceError, type ServiceContext } from '../../../server/protocol.ts'
+import { db, reset, userOf as who, contextOf, codeOf } from '../../../server/testKit.ts'
+import type { User } from '../../../server/db.ts'
 import { methods as stu } from '../../../server/areas/home.stu.ts'
 import { methods as tea } from '../../../server/areas/home.tea.ts'
 import { methods as cou } from '../../../server/areas/home.cou.ts'
 import { methods as base } from '../../../server/areas/home.base.ts'
 import { methods as night } from '../../../server/areas/home.night.ts'
 
-const who = (usNum: string) => db.users.find((u) => u.usNum === usNum)!
+const ctx = (params: Record<string, any>, user: User | null) => contextOf(user, params)
 
-function ctx(params: Record<string, any>, user: User | null, sessionKey = 'KEY'): ServiceContext {
-  return { method: '', params, envelope: {}, session: user ? ({ sessionKey, usId: user.usId, ptId: user.ptId } as any) : null, user, school: db.schools[0], db, req: { headers: { host: '127.0.0.1:5199' } } as any }
-}
-
-function codeOf(run: () => unknown): string {
-  try {
-    const r = run()
-    return r instanceof Answer ? `SU_200 ${r.resMsg}` : 'SU_200'
-  } catch (e) {
-    if (e instanceof ServiceError) return `${e.resCode} ${e.message}`
-    throw e
-  }
-}
-
-beforeEach(() => resetDb([schools.seed, users.seed, rosters.seed, publicInfo.seed, home.seed]))
+beforeEach(reset)
 afterEach(() => vi.useRealTimers())
 
 describe('home records', () => {
@@ -76,7 +57,7 @@ describe('attendance codes', () => {
     expect(codeOf(() => issue('T002'))).toBe('XX_403 无权操作')
     expect(codeOf(() => issue('2024001'))).toBe('XX_403 无权操作')
     try {
-      db.coursePlans.find((p: any) => p.cpId === 'CP1001').closedTypes = ['1']
+      db.coursePlans.find((p) => p.cpId === 'CP1001')!.closedTypes = ['1']
       issue('T001')
       throw new Error('expected the expiry reply')
     } catch (e) {
@@ -93,11 +74,15 @@ describe('attendance codes', () => {
 describe('notices', () => {
   it('pages by type for the session only, and a visitor reads only institution notices', () => {
     const me = who('2024001')
-    const page = (p: Record<string, any>, key = 'KEY') => base['home.base.getNotify'](ctx({ sessionKey: 'KEY', rows: '10', ...p }, me, key)) as any
+    const page = (p: Record<string, any>, other = false) => {
+      const c = ctx({ rows: '10', ...p }, me)
+      c.params.sessionKey = other ? 'OTHER' : c.session!.sessionKey
+      return base['home.base.getNotify'](c) as any
+    }
     expect(page({ type: '1', page: '1' }).records).toHaveLength(10)
     expect(page({ type: '1', page: '2' })).toMatchObject({ pages: 2, current: 2 })
     expect(page({ type: '3', page: '1' }).records.map((r: any) => r.msgTitle)[0]).toBe('信息工程系期中教学检查安排')
-    expect(codeOf(() => page({ type: '1' }, 'OTHER'))).toBe('XX_403 会话信息不符')
+    expect(codeOf(() => page({ type: '1' }, true))).toBe('XX_403 会话信息不符')
     expect(codeOf(() => page({ type: '9' }))).toMatch(/^XX_400/)
   })
 })

@@ -1,33 +1,14 @@
 // @vitest-environment node
 import { describe, it, expect, beforeEach } from 'vitest'
-import { db, resetDb, type User } from '../../../server/db.ts'
-import * as schools from '../../../server/seed/schools.ts'
-import * as users from '../../../server/seed/users.ts'
-import * as messageSeed from '../../../server/seed/messages.ts'
-import * as history from '../../../server/seed/messageHistory.ts'
-import * as rosters from '../../../server/seed/courseRosters.ts'
-import * as publicInfo from '../../../server/seed/publicInfo.ts'
-import { ServiceError, type ServiceContext } from '../../../server/protocol.ts'
+import { db, reset, contextOf as ctx, codeOf as replyCode } from '../../../server/testKit.ts'
 import { methods as notice } from '../../../server/areas/sendNotice.ts'
 import { methods as messages } from '../../../server/areas/messages.ts'
 
-const user = (usId: string) => db.users.find((u) => u.usId === usId) as User
-const ctx = (usId: string, params: Record<string, any>): ServiceContext =>
-  ({ method: '', params, envelope: {}, session: null, user: user(usId), school: db.schools[0], db, req: {} as any }) as ServiceContext
-
-function codeOf(fn: () => unknown): string {
-  try {
-    fn()
-  } catch (e) {
-    if (e instanceof ServiceError) return e.resCode
-    throw e
-  }
-  return 'SU_200'
-}
+const codeOf = (run: () => unknown) => replyCode(run).split(' ')[0]
 
 const notice1 = { busId: 'C1001', msgTitle: '期中考试', msgDigest: '考试安排', msgContent: '第10周考试', usIdList: ['S1001', 'S1003'] }
 
-beforeEach(() => resetDb([schools.seed, users.seed, publicInfo.seed, messageSeed.seed, rosters.seed, history.seed]))
+beforeEach(reset)
 
 describe('home.tea.addNotice', () => {
   it.each([

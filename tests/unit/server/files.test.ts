@@ -1,10 +1,7 @@
 // @vitest-environment node
 import { describe, it, expect, beforeEach } from 'vitest'
-import { db, resetDb } from '../../../server/db.ts'
-import * as schools from '../../../server/seed/schools.ts'
-import * as users from '../../../server/seed/users.ts'
-import * as files from '../../../server/seed/files.ts'
-import { createSession, clearSessions } from '../../../server/sessions.ts'
+import { db, reset, restContextOf } from '../../../server/testKit.ts'
+import { createSession } from '../../../server/sessions.ts'
 import { FileReply, ServiceError, type RestContext } from '../../../server/protocol.ts'
 import { rest, MAX_UPLOAD_BYTES } from '../../../server/areas/files.ts'
 
@@ -33,13 +30,12 @@ async function upload(ctx: RestContext) {
 }
 
 function get(path: string): FileReply {
-  return rest['/files/*']({ path, query: {}, headers: {}, rawBody: Buffer.alloc(0), db, req: {} as any, formData: async () => new FormData() }) as FileReply
+  return rest['/files/*'](restContextOf(path)) as FileReply
 }
 
 let sessionKey = ''
 beforeEach(() => {
-  resetDb([schools.seed, files.seed, users.seed])
-  clearSessions()
+  reset()
   sessionKey = createSession(db.users.find((u) => u.usTypeVal === '1')!, db.schools[0]).sessionKey
 })
 
@@ -71,7 +67,7 @@ describe('/base/uploadFile', () => {
     expect(reply.resCode).toBe(code)
     expect(reply.resMsgTag).toBeTruthy()
     expect(reply.result).toEqual([])
-    expect(db.files.filter((f: any) => !f.cfId.startsWith('seed-'))).toEqual([])
+    expect(db.files.filter((f) => !f.cfId.startsWith('seed-'))).toEqual([])
   })
 
   it.each(['/files/../seed/files.ts', '/files/seed-activity-plan.txt', '/files/SEED-ACTIVITY-PLAN.pdf', '/files/'])('answers no file for %s', (path) => {
@@ -86,12 +82,7 @@ describe('/base/uploadFile', () => {
 })
 
 describe('sign-up codes', () => {
-  const qrCtx = (path: string, query: Record<string, string>, key = sessionKey): RestContext => ({ path, query, headers: { sessionkey: key }, rawBody: Buffer.alloc(0), db, req: {} as any, formData: async () => new FormData() })
-
-  beforeEach(() => {
-    db.coursePlans = [{ couId: 'C1001', cpId: 'CP1001', ptId: db.schools[0].ptId }]
-    db.activityPlans = [{ actId: 'A1001', apId: 'AP1001', ptId: db.schools[1].ptId }]
-  })
+  const qrCtx = (path: string, query: Record<string, string>, key = sessionKey) => restContextOf(path, query, { headers: { sessionkey: key } })
 
   it('answers a GIF picture of the course sign-up link', () => {
     const r = rest['/base/registerCode'](qrCtx('/base/registerCode', { couId: 'C1001', cpId: 'CP1001', appId: 'wx1' })) as { QRCode: string }
@@ -104,7 +95,7 @@ describe('sign-up codes', () => {
   it.each([
     ['a session key that is not live', '/base/registerCode', { couId: 'C1001', cpId: 'CP1001' }, 'bad', 'ER_020'],
     ['an unknown course session', '/base/registerCode', { couId: 'C1001', cpId: 'CP9' }, undefined, 'XX_500'],
-    ['an activity of another school', '/base/actRegisterCode', { actId: 'A1001', apId: 'AP1001' }, undefined, 'XX_500'],
+    ['an activity of another school', '/base/actRegisterCode', { actId: 'A2001', apId: 'AP2001' }, undefined, 'XX_500'],
     ['a missing id', '/base/actRegisterCode', { actId: 'A1001' }, undefined, 'XX_400'],
   ])('refuses %s', (_n, path, query, key, code) => {
     try {

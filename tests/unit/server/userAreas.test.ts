@@ -1,32 +1,17 @@
 // @vitest-environment node
 import { describe, it, expect, beforeEach, vi, afterEach } from 'vitest'
-import { db, resetDb } from '../../../server/db.ts'
-import * as schools from '../../../server/seed/schools.ts'
-import * as users from '../../../server/seed/users.ts'
-import * as loginSeed from '../../../server/seed/login.ts'
-import { ServiceError, type ServiceContext, type RestContext } from '../../../server/protocol.ts'
+import { db, reset, contextOf, restContextOf, codeOf } from '../../../server/testKit.ts'
+import type { ServiceContext } from '../../../server/protocol.ts'
 import { methods as login, decryptPassword, LOCK_MS } from '../../../server/areas/user.login.ts'
 import { methods as info, rest as infoRest } from '../../../server/areas/user.info.ts'
 import { publicEncrypt } from '@/common/js/passwordCrypto'
 
-function ctx(params: Record<string, any>, extra: Partial<ServiceContext> = {}): ServiceContext {
-  const school = db.schools[0]
-  return { method: '', params, envelope: { appKey: school.ptAppKey, ptId: school.ptId }, session: null, user: null, school, db, req: {} as any, ...extra }
-}
-
-function codeOf(fn: () => unknown): string {
-  try {
-    fn()
-  } catch (e) {
-    if (e instanceof ServiceError) return `${e.resCode} ${e.message}`
-    throw e
-  }
-  return 'SU_200'
-}
+/** A visitor's call of the first school, or the call of `extra.user`. */
+const ctx = (params: Record<string, any>, extra: Partial<ServiceContext> = {}) => contextOf(extra.user ?? null, params, extra)
 
 const enc = (t: string) => publicEncrypt(t) as string
 
-beforeEach(() => resetDb([schools.seed, users.seed, loginSeed.seed]))
+beforeEach(reset)
 afterEach(() => vi.useRealTimers())
 
 describe('user.login', () => {
@@ -68,8 +53,8 @@ describe('user.login', () => {
 })
 
 describe('phone change', () => {
-  const send = (msgTo: string) => codeOf(() => infoRest['/base/sendVerifyMsg']({ query: { msgTo, type: '2' }, db } as unknown as RestContext))
-  const lastCode = (msgTo: string) => (db.verifyCodes as any[]).filter((c) => c.msgTo === msgTo).at(-1).code
+  const send = (msgTo: string) => codeOf(() => infoRest['/base/sendVerifyMsg'](restContextOf('/base/sendVerifyMsg', { msgTo, type: '2' })))
+  const lastCode = (msgTo: string) => db.verifyCodes.filter((c) => c.msgTo === msgTo).at(-1)!.code
 
   it('sends one code a minute to a valid number and changes the number with it', () => {
     vi.useFakeTimers({ now: new Date('2025-03-03T09:00:00+08:00') })
