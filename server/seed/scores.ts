@@ -5,6 +5,15 @@ import { dateTimeText, hoursAgo } from '../time.ts'
 
 export const order = 40
 
+declare module '../db.ts' {
+  interface Db {
+    stuScoreRows: ScoreRow[]
+    stuCreditRows: ScoreRow[]
+    tutorTotals: TutorTotal[]
+    tutorScoreRows: ScoreRow[]
+  }
+}
+
 /** A history row; `action` 1 adds `amount`, any other value takes it away. */
 export interface ScoreRow {
   rowId: string

@@ -3,6 +3,12 @@ import type { Db } from '../db.ts'
 
 export const order = 40
 
+declare module '../db.ts' {
+  interface Db {
+    teaCouData: TeaCouData[]
+  }
+}
+
 export interface TeaCouData {
   usId: string
   stmName: string

@@ -1,31 +1,12 @@
 // @vitest-environment node
 import { describe, it, expect, beforeEach } from 'vitest'
-import { db, resetDb, type User } from '../../../server/db.ts'
-import * as schools from '../../../server/seed/schools.ts'
-import * as users from '../../../server/seed/users.ts'
-import * as scores from '../../../server/seed/scores.ts'
-import * as teaCouData from '../../../server/seed/teaCouData.ts'
-import { ServiceError, type ServiceContext } from '../../../server/protocol.ts'
+import { reset, contextOf, codeOf as replyCode, userOf as user } from '../../../server/testKit.ts'
 import { methods as stu } from '../../../server/areas/home.stu.scores.ts'
 import { methods as tea } from '../../../server/areas/home.tea.scores.ts'
 import { methods as couData } from '../../../server/areas/user.info.teaCouData.ts'
 
-const user = (usId: string) => db.users.find((u) => u.usId === usId) as User
-
-function ctx(usId: string | null, params: Record<string, any> = {}): ServiceContext {
-  const me = usId ? user(usId) : null
-  return { method: '', params, envelope: {}, session: null, user: me, school: db.schools[0], db, req: {} as any }
-}
-
-function codeOf(fn: () => unknown): string {
-  try {
-    fn()
-  } catch (e) {
-    if (e instanceof ServiceError) return e.resCode
-    throw e
-  }
-  return 'SU_200'
-}
+const ctx = (usId: string | null, params: Record<string, any> = {}) => contextOf(usId, params)
+const codeOf = (run: () => unknown) => replyCode(run).split(' ')[0]
 
 /** Every page of a history, in order, as the app asks for them. */
 function allPages(call: (page: number) => any, pick = (r: any) => r) {
@@ -45,7 +26,7 @@ function allPages(call: (page: number) => any, pick = (r: any) => r) {
 const net = (rows: any[], action: string, amount: string) =>
   Math.round(rows.reduce((s, r) => s + (String(r[action]) === '1' ? 1 : -1) * Number(r[amount]), 0) * 10) / 10
 
-beforeEach(() => resetDb([schools.seed, users.seed, scores.seed, teaCouData.seed]))
+beforeEach(reset)
 
 describe('score and credit histories', () => {
   it.each(['S1001', 'S1002', 'S1003'])('a student\'s pages add up to the figures of the user record (%s)', (usId) => {
