@@ -1,4 +1,5 @@
 // The my tab's menu tables: plain constant data, never changed; every choice makes a new list.
+import { consultingPath } from './routes'
 
 export type MenuCode = 'notLoginAndUrl' | 'isLogin' | 'logOut' | 'editPhone'
 
@@ -24,7 +25,6 @@ function table(entries: MyMenuEntry[]): readonly MyMenuEntry[] {
 export const SUMMARY_TEACHER = '/mySubpackage/pages/summary/teacher'
 export const SUMMARY_STUDENT = '/mySubpackage/pages/summary/index'
 const SUBSCRIPTION = '/mySubpackage/pages/subscription/index'
-const CONSULTING = '/mySubpackage/pages/consultingService/index'
 const OFFICERS = '/compositeSubpackage/pages/stuOfficer/officerList'
 const TIMETABLE = '/compositeSubpackage/pages/schTimetable/index'
 
@@ -35,7 +35,7 @@ export const TeaMyPageMenuData = table([
   { name: '学生干部', url: icon('ganBu.png'), path: OFFICERS, code: 'isLogin', menuType: 'stu', userType: 'officer' },
   { name: '课程表', url: icon('Curriculum.png'), path: TIMETABLE, code: 'isLogin', menuType: '', userType: 'schTimetable' },
   { name: '通知设置', url: icon('bell.png'), path: SUBSCRIPTION, code: 'isLogin', userType: 'wxNotice' },
-  { name: '问题咨询', url: icon('contact.png'), path: CONSULTING, code: 'notLoginAndUrl' },
+  { name: '问题咨询', url: icon('contact.png'), path: consultingPath, code: 'notLoginAndUrl' },
   { name: '退出登录', url: icon('switch.png'), code: 'logOut', userType: 'logOut' },
 ])
 
@@ -45,7 +45,7 @@ export const stuMyPageMenuData = table([
   { name: '学生干部', url: icon('ganBu.png'), path: OFFICERS, code: 'isLogin', menuType: 'stu', userType: 'officer' },
   { name: '课程表', url: icon('Curriculum.png'), path: TIMETABLE, code: 'isLogin', menuType: '', userType: 'schTimetable' },
   { name: '通知设置', url: icon('bell.png'), path: SUBSCRIPTION, code: 'isLogin', userType: 'wxNotice' },
-  { name: '问题咨询', url: icon('contact.png'), path: CONSULTING, code: 'notLoginAndUrl' },
+  { name: '问题咨询', url: icon('contact.png'), path: consultingPath, code: 'notLoginAndUrl' },
   { name: '退出登录', url: icon('switch.png'), code: 'logOut', userType: 'logOut' },
 ])
 
@@ -62,7 +62,7 @@ export function builtInList(teacherAtCreation: boolean): MyMenuEntry[] {
   return [
     { name: '个人画像', url: icon('list.png'), path: teacherAtCreation ? SUMMARY_TEACHER : SUMMARY_STUDENT, code: 'isLogin' },
     { name: '通知设置', url: icon('bell.png'), path: SUBSCRIPTION, code: 'isLogin' },
-    { name: '问题咨询', url: icon('contact.png'), path: CONSULTING, code: 'notLoginAndUrl' },
+    { name: '问题咨询', url: icon('contact.png'), path: consultingPath, code: 'notLoginAndUrl' },
     { name: '退出登录', url: icon('switch.png'), code: 'logOut' },
   ]
 }
