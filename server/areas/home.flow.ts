@@ -2,13 +2,7 @@
 // history and form of a process instance. Every rule is the engine's (server/flow).
 import { Answer, need, requireUser, type ServiceContext } from '../protocol.ts'
 import * as engine from '../flow/engine.ts'
-
-const MAX_ROWS = 50
-
-function whole(v: unknown, fallback: number): number {
-  const n = Number(v)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
+import { pageOf } from '../paging.ts'
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v)
@@ -17,11 +11,7 @@ function text(v: unknown): string {
 export const methods = {
   'home.tea.pageWait': (ctx: ServiceContext) => {
     const me = requireUser(ctx)
-    const page = whole(ctx.params.page, 1)
-    const rows = Math.min(whole(ctx.params.rows, 10), MAX_ROWS)
-    const all = engine.waitingTasks(ctx.db, me)
-    const records = all.slice((page - 1) * rows, page * rows).map((t) => engine.taskRecord(ctx.db, t))
-    return { records, total: all.length, size: rows, current: page, pages: Math.ceil(all.length / rows) }
+    return pageOf(ctx.params, engine.waitingTasks(ctx.db, me), (t) => engine.taskRecord(ctx.db, t))
   },
 
   'home.flow.claimTask': (ctx: ServiceContext) => {

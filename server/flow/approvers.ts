@@ -1,6 +1,7 @@
 // The approver groups: who may approve a business object of a business type, grouped
 // by department and function, as home.base.getBusAuditUser answers them.
 import type { Db, User } from '../db.ts'
+import type { AuditDept } from '../../src/services/areas/home.baseFlow.ts'
 
 /** One user holding one function for one business object (db.flowApprovers). */
 export interface ApproverRow {
@@ -11,23 +12,6 @@ export interface ApproverRow {
   funcId: string
   funcName: string
   usId: string
-}
-
-export interface AuditUser {
-  usId: string
-  usRealName: string
-  checked: boolean
-}
-
-export interface AuditFunc {
-  funcId: string
-  funcName: string
-  funcUsers: AuditUser[]
-}
-
-export interface AuditDept {
-  deptName: string
-  funcs: AuditFunc[]
 }
 
 function rowsOf(db: Db, ptId: string, baType: string, baId: string): ApproverRow[] {

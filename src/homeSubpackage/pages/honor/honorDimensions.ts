@@ -1,0 +1,68 @@
+// An honour's education dimensions: the tree the selector works on, the list an
+// honour carries, its sum-to-100 check and how its weights are shown.
+import type { LatitudeNode } from '@/services/areas/home.baseFlow'
+
+export interface DimensionEntry {
+  claId: string
+  claPId: string
+  claName: string
+  shdWeight: string | number
+  children?: DimensionEntry[]
+  [field: string]: any
+}
+
+export const isTop = (e: { claPId?: unknown }) => String(e.claPId) === '0'
+
+/**
+ * The tree as the selector takes it: every node unticked and unweighted, a top
+ * dimension with sub-dimensions disabled. The form also clears the top weights.
+ */
+export function prepareTree(nodes: unknown, clearTopWeights = false): DimensionEntry[] {
+  const tree = Array.isArray(nodes) ? (nodes as LatitudeNode[]) : []
+  for (const top of tree) {
+    top.checked = false
+    top.disabled = false
+    if (clearTopWeights) top.shdWeight = ''
+    for (const sub of top.children ?? []) {
+      sub.checked = false
+      sub.shdWeight = ''
+      top.disabled = true
+    }
+  }
+  return tree as unknown as DimensionEntry[]
+}
+
+/** The entries of a received dimension map, in its order, without empty values. */
+export function listOfMap(map: unknown): DimensionEntry[] {
+  if (!map || typeof map !== 'object') return []
+  return Object.values(map as Record<string, unknown>).filter((v): v is DimensionEntry => !!v && typeof v === 'object')
+}
+
+export type SumCheck = { ok: true; sum: number } | { ok: false; sum: number | null; problem: string }
+
+/** Top-level weights must add up to exactly 100; the weights become numbers in place. */
+export function calculateSum(list: DimensionEntry[]): SumCheck {
+  if (!list.length) return { ok: false, sum: null, problem: '请选择荣誉维度' }
+  let sum = 0
+  for (const e of list) {
+    e.shdWeight = Number(e.shdWeight) || 0
+    if (isTop(e)) sum += e.shdWeight
+  }
+  return sum === 100 ? { ok: true, sum } : { ok: false, sum, problem: '维度比例总必须等于100' }
+}
+
+/** The sum of the top-level weights as shown beside the warning; null for an empty list. */
+export function topSum(list: DimensionEntry[]): number | null {
+  if (!list.length) return null
+  return list.filter(isTop).reduce((s, e) => s + (Number(e.shdWeight) || 0), 0)
+}
+
+/** The summary line: one item per top-level entry. */
+export function summaryItems(list: DimensionEntry[]): string[] {
+  return list.filter(isTop).map((e) => `${e.claName}(${e.shdWeight})`)
+}
+
+/** The sub-dimension rows: name and a bar filled to its weight. */
+export function subRows(list: DimensionEntry[]): Array<{ name: string; weight: number }> {
+  return list.filter((e) => !isTop(e)).map((e) => ({ name: String(e.claName ?? ''), weight: Math.max(0, Math.min(100, Number(e.shdWeight) || 0)) }))
+}

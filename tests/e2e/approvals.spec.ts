@@ -1,0 +1,154 @@
+// Approvals: the to-do list, the detail with the panel of its form, the decision
+// popup with the approver picker, and the history of a task.
+import { test, expect } from './fixtures'
+import { top, tabBadge, shot } from './tabPages'
+import type { Page } from '@playwright/test'
+
+const LIST = '/homeSubpackage/pages/toDo/toDoList'
+const DETAIL = '/homeSubpackage/pages/toDo/toDoDetail'
+const RECORDS = '/homeSubpackage/pages/toDo/toDoRecords'
+
+const cards = (page: Page) => top(page).locator('[data-test="task-card"]')
+const toast = (page: Page) => page.locator('.app-toast')
+const popup = (page: Page) => top(page).locator('[data-test="decision-popup"]')
+const scroll = (page: Page, to: 'top' | 'bottom') => top(page).locator('.page-scroll').evaluate((el, to) => el.scrollTo(0, to === 'top' ? 0 : el.scrollHeight), to)
+
+async function toBottom(page: Page) {
+  await scroll(page, 'top')
+  await page.waitForTimeout(100)
+  await scroll(page, 'bottom')
+}
+const withTask = (path: string, task: Record<string, any>) => `${path}?data=${encodeURIComponent(JSON.stringify(task))}`
+
+/** The task a detail page was opened with. */
+function taskOfUrl(page: Page): Record<string, any> {
+  const query = page.url().split('?')[1] ?? ''
+  return JSON.parse(new URLSearchParams(query).get('data') ?? '{}')
+}
+
+/** 张子涵's custom honour, the oldest task: the last card once page 2 is in. */
+async function openHonour(page: Page) {
+  await expect(cards(page)).toHaveCount(10)
+  await toBottom(page)
+  await expect(cards(page)).toHaveCount(12)
+  await expect(top(page).locator('.bl-end')).toHaveText('没有更多了')
+  const honour = cards(page).last()
+  await expect(honour).toContainText('荣誉认定')
+  await expect(honour).toContainText('张子涵')
+  return honour
+}
+
+async function decide(page: Page, choice: string, opinion: string) {
+  await expect(popup(page)).toBeVisible()
+  if (choice !== '通过') await popup(page).locator('.van-radio', { hasText: choice }).tap()
+  await popup(page).locator('textarea').fill(opinion)
+  await popup(page).locator('[data-test="decision-submit"]').tap()
+}
+
+test('a student honour passes its first node with a picked approver and is refused at the second; a stranger cannot claim it', async ({ page, loginAs, backend }) => {
+  await loginAs('teacher', LIST)
+  await expect(top(page).locator('.nav-title')).toHaveText('待办列表')
+  await shot(page, 'todo-list')
+
+  // The counsellor opens the honour and claims it there; the list comes back with 审核.
+  await (await openHonour(page)).tap()
+  const detail = top(page)
+  await expect(detail.locator('.nav-title')).toHaveText('荣誉认定')
+  await expect(detail.locator('[data-test="honor-panel"]')).toContainText('全国大学生数学建模竞赛')
+  await expect(detail.locator('[data-test="honor-dimensions"]')).toContainText('智育(100)')
+  await shot(page, 'todo-detail-honour')
+  await detail.locator('[data-test="decide"]').tap()
+  await expect(toast(page)).toContainText('签收成功')
+  await expect(top(page).locator('.nav-title')).toHaveText('待办列表')
+  const honour = await openHonour(page)
+  await expect(honour.locator('.tc-btn')).toHaveText('审核')
+
+  // 审核 on the card: the second node's approver is picked, the opinion written.
+  await honour.locator('.tc-btn').tap()
+  await expect(popup(page).locator('[data-test="picker-node"]')).toContainText('系部审核')
+  await expect(popup(page).locator('[data-test="approver"]')).toHaveText(['刘建国', '周婉清'])
+  await expect(popup(page).locator('.van-radio')).toHaveText(['通过', '不通过'])
+  await popup(page).locator('[data-test="decision-submit"]').tap()
+  await expect(toast(page)).toContainText('请选择系部审核审核人')
+  await popup(page).locator('[data-test="approver"]', { hasText: '周婉清' }).tap()
+  await popup(page).locator('textarea').fill('情况属实，同意。')
+  await shot(page, 'todo-decision')
+  await popup(page).locator('[data-test="decision-submit"]').tap()
+  await expect(toast(page)).toContainText('审核通过')
+  await expect(popup(page)).toBeHidden()
+  await expect(cards(page)).toHaveCount(10)
+  const [done] = (await backend.calls('home.flow.completeTask')).filter((c) => c.resCode === 'SU_200')
+  expect(done.params).toMatchObject({ assigneeMap: { deptAudit: ['T1002'] }, message: '情况属实，同意。' })
+
+  // The to-do tab counts one task fewer.
+  await loginAs('teacher', '/pages/comprehensive/index')
+  await expect(top(page).locator('[data-type="toDoMatter"] .bubble')).toHaveText('11')
+  await expect(tabBadge(page, 1)).toHaveText('17')
+
+  // The picked approver finds it first in the list; its history shows the first step.
+  await loginAs({ usNum: 'T002' }, LIST)
+  const second = cards(page).first()
+  await expect(second).toContainText('系部审核')
+  await expect(second).toContainText('张子涵')
+  await second.tap()
+  await expect(top(page).locator('[data-test="honor-panel"]')).toBeVisible()
+  const task = taskOfUrl(page)
+  await top(page).getByRole('button', { name: '查看审批记录' }).tap()
+  await expect(top(page).locator('.nav-title')).toHaveText('审批记录')
+  await expect(top(page).locator('[data-test="record-card"]')).toHaveCount(3)
+  await expect(top(page).locator('[data-test="record-card"]').nth(1)).toContainText('情况属实，同意。')
+
+  // Another teacher is refused by the backend and the page stays as it was.
+  await loginAs({ usNum: 'T003' }, withTask(DETAIL, task))
+  await top(page).locator('[data-test="decide"]').tap()
+  await expect(toast(page)).toContainText('无权签收该任务')
+  await expect(top(page).locator('[data-test="decide"]')).toHaveText('签收')
+  expect((await backend.calls('home.flow.claimTask')).at(-1)?.resCode).toBe('XX_403')
+
+  // The approver claims and refuses it with an opinion.
+  await loginAs({ usNum: 'T002' }, LIST)
+  await cards(page).first().tap()
+  await top(page).locator('[data-test="decide"]').tap()
+  await expect(top(page).locator('.nav-title')).toHaveText('待办列表')
+  await expect(cards(page).first().locator('.tc-btn')).toHaveText('审核')
+  await cards(page).first().locator('.tc-btn').tap()
+  await decide(page, '不通过', '证明材料不全')
+  await expect(toast(page)).toContainText('审核不通过')
+  await expect(cards(page).filter({ hasText: '张子涵' }).filter({ hasText: '系部审核' })).toHaveCount(0)
+
+  // Both steps in the history; the honour's status is 未通过.
+  await loginAs({ usNum: 'T002' }, withTask(RECORDS, task))
+  const rows = top(page).locator('[data-test="record-card"]')
+  await expect(rows).toHaveCount(3)
+  await expect(rows.nth(1)).toContainText('刘建国')
+  await expect(rows.nth(1).locator('.rc-ribbon')).toHaveText('通过')
+  await expect(rows.nth(2)).toContainText('证明材料不全')
+  await expect(rows.nth(2).locator('.rc-ribbon')).toHaveText('不通过')
+  await shot(page, 'todo-records')
+  await loginAs({ usNum: 'T002' }, withTask(DETAIL, task))
+  await expect(top(page).locator('[data-test="honor-panel"] .panel-badge')).toHaveText('未通过')
+})
+
+test('a failed page keeps the rows and is asked for again; a failed record leaves the panel empty with the bar working', async ({ page, loginAs, backend }) => {
+  await loginAs('teacher', LIST)
+  await expect(cards(page)).toHaveCount(10)
+  await backend.fault({ method: 'home.tea.pageWait', resCode: 'XX_500', resMsg: '待办加载失败' })
+  await toBottom(page)
+  await expect(toast(page)).toContainText('待办加载失败')
+  await expect(cards(page)).toHaveCount(10)
+  await expect(top(page).locator('.bl-loading')).toBeHidden()
+  await toBottom(page)
+  await expect(cards(page)).toHaveCount(12)
+  const pages = (await backend.calls('home.tea.pageWait')).map((c) => String(c.params?.page))
+  expect(pages.slice(-2)).toEqual(['2', '2'])
+
+  await backend.fault({ method: 'home.base.getBusTicket', resCode: 'XX_500', resMsg: '业务数据加载失败' })
+  await cards(page).first().tap()
+  await expect(toast(page)).toContainText('业务数据加载失败')
+  await expect(top(page).locator('[data-test="officer-panel"]')).toBeVisible()
+  await expect(top(page).locator('[data-test="appointee"]')).toHaveCount(0)
+  await expect(top(page).locator('.loading-cover, .loading')).toHaveCount(0)
+  await shot(page, 'todo-detail-failed')
+  await top(page).getByRole('button', { name: '查看审批记录' }).tap()
+  await expect(top(page).locator('[data-test="record-card"]')).toHaveCount(2)
+})
