@@ -1,0 +1,171 @@
+// One paged list for a page: the fields the shared footer (components/bottomLoading)
+// reads, a numeric page counter, one request at a time for the next page, replies
+// of an older load dropped, reach-bottom and pull-down, and a step back after a
+// failed page. The page names its method key; the call goes through callService.
+import type { ComponentPublicInstance } from 'vue'
+import * as nav from '@/platform/navigation'
+import * as feedback from '@/platform/feedback'
+import type { HttpMethod, Outcome } from '@/services/call'
+import type { MethodKey, ParamsOf, ResultOf } from '@/services/methods'
+
+export interface ListState {
+  /** The page last asked for, from 1. */
+  page: number
+  /** Rows per page, as the list methods take it. */
+  rows: string
+  /** Pages reported by the server. */
+  cout: number
+  /** The end has been reached: the footer shows "没有更多了", reaching the bottom asks nothing. */
+  runing: boolean
+  /** The footer's spinner, while a later page is on its way. */
+  bottomLoad: boolean
+  /** The empty state, when a first page brought nothing. */
+  showNoData: boolean
+  /** The page's loading cover, while a first page is on its way. */
+  isLoading: boolean
+  /** A page request is out. */
+  inFlight: boolean
+  /** Number of the newest load; replies of older ones change nothing. */
+  listSeq: number
+}
+
+/** What the page's params builder sees of the page: its own fields. */
+export type ListHost = ComponentPublicInstance & ListState & Record<string, any>
+
+export interface ListConfig<K extends MethodKey, Row, F extends string> {
+  method: K
+  /** "POST" unless given. */
+  http?: HttpMethod
+  /** The request of one page. */
+  params: (vm: ListHost, page: number) => ParamsOf<K>
+  /** The data field holding the rows ("listData" unless given). */
+  field?: F
+  /** Rows per page ("10" unless given). */
+  rows?: string
+  /** The rows of a reply: `records` of a page, or the reply itself when it is a plain list. */
+  rowsOf?: (result: ResultOf<K>) => Row[]
+  /** The page count of a reply: `pages`, 0 when it carries none. */
+  pagesOf?: (result: ResultOf<K>) => number
+  /** The cover goes this long after a first page's reply (0 unless given). */
+  coverDelayMs?: number
+  /** Whether reaching the bottom may ask for more (always unless given). */
+  canLoadMore?: (vm: ListHost) => boolean
+}
+
+function defaultRows(result: any): any[] {
+  if (Array.isArray(result)) return result
+  return Array.isArray(result?.records) ? result.records : []
+}
+
+function defaultPages(result: any): number {
+  const n = Number(result?.pages)
+  return Number.isFinite(n) && n > 0 ? n : 0
+}
+
+type Vm<F extends string, Row> = ListHost & { [P in F]: Row[] } & {
+  loadList(first?: boolean): Promise<Outcome<unknown> | null>
+  loadMore(): void
+  resetList(): void
+  reloadList(): Promise<Outcome<unknown> | null>
+  refreshList(): Promise<Outcome<unknown> | null>
+  onListReply(outcome: Outcome<unknown>, first: boolean): void
+}
+
+export function listMixin<K extends MethodKey, Row = any, F extends string = 'listData'>(config: ListConfig<K, Row, F>) {
+  const field = (config.field ?? 'listData') as F
+  const rowsOf = (config.rowsOf ?? defaultRows) as (r: ResultOf<K>) => Row[]
+  const pagesOf = (config.pagesOf ?? defaultPages) as (r: ResultOf<K>) => number
+  const setRows = (vm: Vm<F, Row>, rows: Row[]) => ((vm as Record<string, any>)[field] = rows)
+  const rowsNow = (vm: Vm<F, Row>): Row[] => (vm as Record<string, any>)[field]
+
+  return {
+    data: () =>
+      ({
+        page: 1,
+        rows: config.rows ?? '10',
+        cout: 0,
+        runing: false,
+        bottomLoad: false,
+        showNoData: false,
+        isLoading: false,
+        inFlight: false,
+        listSeq: 0,
+        [field]: [] as Row[],
+      }) as ListState & { [P in F]: Row[] },
+    onReachBottom(this: Vm<F, Row>) {
+      this.loadMore()
+    },
+    onPullDownRefresh(this: Vm<F, Row>) {
+      this.refreshList()
+    },
+    methods: {
+      /**
+       * Loads the current page: a first page replaces the rows when its reply comes
+       * (and shows the cover meanwhile), a later one appends. Resolves with the
+       * outcome, or null when the reply belonged to an older load.
+       */
+      async loadList(this: Vm<F, Row>, first = true): Promise<Outcome<ResultOf<K>> | null> {
+        if (first) this.page = 1
+        if (first) this.isLoading = true
+        const seq = ++this.listSeq
+        const page = this.page
+        this.inFlight = true
+        const out = await this.callService(config.method, config.params(this, page), config.http ?? 'POST')
+        if (seq !== this.listSeq) return null
+        this.inFlight = false
+        this.bottomLoad = false
+        feedback.hideLoading()
+        nav.stopPullDownRefresh(this)
+        const endCover = () => (this.isLoading = false)
+        if (first && config.coverDelayMs) setTimeout(endCover, config.coverDelayMs)
+        else endCover()
+        if (!out.ok) {
+          // What the page showed stays; the failed page is asked for again next time.
+          if (!first) this.page = Math.max(1, page - 1)
+          else if (!rowsNow(this).length) this.showNoData = true
+        } else {
+          const records = rowsOf(out.result) ?? []
+          this.cout = pagesOf(out.result)
+          if (first) {
+            setRows(this, records)
+            this.showNoData = !records.length
+          } else if (records.length) setRows(this, rowsNow(this).concat(records))
+          this.runing = (this.cout > 0 && page >= this.cout) || (!first && !records.length)
+        }
+        this.onListReply(out as Outcome<unknown>, first)
+        return out
+      },
+      /** Reaching the bottom: the next page while there is one, otherwise the end. */
+      loadMore(this: Vm<F, Row>): void {
+        if (this.inFlight || this.runing || (config.canLoadMore && !config.canLoadMore(this))) return
+        if (this.page < this.cout) {
+          this.page += 1
+          this.bottomLoad = true
+          this.loadList(false)
+        } else this.runing = true
+      },
+      /** Empties the list and shows the spinner and the cover, for a new scope or search. */
+      resetList(this: Vm<F, Row>): void {
+        this.listSeq++
+        this.inFlight = false
+        this.showNoData = false
+        this.runing = false
+        this.bottomLoad = true
+        this.isLoading = true
+        setRows(this, [])
+        this.page = 1
+      },
+      /** The first page again; the rows stay until its reply replaces them. */
+      reloadList(this: Vm<F, Row>) {
+        this.runing = false
+        return this.loadList(true)
+      },
+      /** Pull-down refresh; a page with more to refresh names its own. */
+      refreshList(this: Vm<F, Row>) {
+        return this.reloadList()
+      },
+      /** Called after each reply of the list (a page may name its own). */
+      onListReply(_outcome: Outcome<unknown>, _first: boolean): void {},
+    },
+  }
+}
