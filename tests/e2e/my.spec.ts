@@ -93,3 +93,32 @@ test('a teacher without lesson data sees "-" without units; the score figure ope
   await expect(page).toHaveURL(/userScoreDetail\/index\?scoreTotal=0/)
   await expect.poll(async () => (await backend.calls('user.login.getUserInfo')).length).toBe(1)
 })
+
+test('every menu entry of a student and a teacher opens its page', async ({ page, loginAs }) => {
+  const paths: Record<string, string> = {
+    社团管理: '/homeSubpackage/pages/clubApply/clubList',
+    管理员申请: '/homeSubpackage/pages/adminApply/adminApply?userType=1',
+    助教申请: '/homeSubpackage/pages/adminApply/adminApply?userType=2',
+    志愿者申请: '/homeSubpackage/pages/adminApply/adminApply?userType=3',
+    荣誉资质: '/homeSubpackage/pages/honor/honor',
+    晚自习进度: '/mySubpackage/pages/studyHallPace/studyHallTask',
+    学生干部: '/compositeSubpackage/pages/stuOfficer/officerList',
+    课程表: '/compositeSubpackage/pages/schTimetable/index',
+    问题咨询: '/mySubpackage/pages/consultingService/index',
+    导师申请: '/homeSubpackage/pages/mentorApply/mentorApply',
+    自习追踪: '/mySubpackage/pages/studyHallTraceBack/index',
+  }
+  const escape = (s: string) => s.replace(/[?.]/g, (c) => `\\${c}`)
+  for (const [who, summary] of [['student', '/mySubpackage/pages/summary/index'], ['teacher', '/mySubpackage/pages/summary/teacher']] as const) {
+    await loginAs(who, MY)
+    const entries = top(page).locator('[data-test="my-menu-item"] .name')
+    await expect(entries.first()).toBeVisible()
+    const labels = await entries.allTextContents()
+    for (const label of labels) {
+      await top(page).locator('[data-test="my-menu-item"] .name', { hasText: new RegExp(`^${label}$`) }).tap()
+      await expect(page).toHaveURL(new RegExp(`#${escape(label === '个人画像' ? summary : paths[label])}$`))
+      await page.goBack()
+      await expect(top(page).locator('[data-test="other-grid"]')).toBeVisible()
+    }
+  }
+})

@@ -24,6 +24,12 @@ test('settings: auto-zoom is kept after a reload, and the notification check onl
   await top(page).locator('[data-test="notify"]').tap()
   await expect(toast(page)).toHaveText('消息通知已开启，请勿重复操作！')
 
+  await top(page).locator('[data-test="about"]').tap()
+  await expect(top(page).locator('.about-name')).toHaveText('Tarvelle信息化管理系统')
+  await top(page).locator('.about-icp').tap()
+  await expect(top(page).locator('iframe')).toHaveAttribute('src', /beian\.miit\.gov\.cn/)
+  await page.goBack()
+  await page.goBack()
   await top(page).locator('[data-test="privacy"]').tap()
   await expect(page).toHaveURL(/userPact\?type=1/)
 })
@@ -80,7 +86,9 @@ test('log-out: a refused log-out keeps the session; a confirmed one returns a vi
   await expect(top(page).locator('[data-test="common-grid"] .name')).toHaveCount(5)
 })
 
-test('profile: a teacher and a student see their cards from the stored record', async ({ page, loginAs }) => {
+test('profile: a teacher and a student see their cards from the stored record, and nothing personal is logged', async ({ page, loginAs }) => {
+  const logged: string[] = []
+  page.on('console', (m) => logged.push(m.text()))
   const t = await loginAs('teacher', '/pages/my/index')
   await top(page).locator('[data-test="profile"]').tap()
   const card = top(page).locator('[data-test="teacherInfo"]')
@@ -103,6 +111,9 @@ test('profile: a teacher and a student see their cards from the stored record', 
   await expect(stu.locator('[data-label="所属班级"] .value')).toHaveText(s.userInfo.user.scsName)
   await expect(stu.locator('.label')).toHaveText(['头像', '学生姓名', '学生学号', '校区名称', '所属部门', '所属专业', '所属班级', '管理员星级', '志愿者星级', '助教星级', '手机号', '证件号码', '证件类型'])
   await shot(page, 'profile-student')
+  for (const u of [t.userInfo.user, s.userInfo.user]) {
+    expect(logged.filter((l) => l.includes(u.usCardNo) || l.includes(u.usTel))).toEqual([])
+  }
 })
 
 test('help pages: the login tips, the guide book, and consulting without a login', async ({ page }) => {
