@@ -152,3 +152,74 @@ test('a failed page keeps the rows and is asked for again; a failed record leave
   await top(page).getByRole('button', { name: '查看审批记录' }).tap()
   await expect(top(page).locator('[data-test="record-card"]')).toHaveCount(2)
 })
+
+test('the holder of a custom honour corrects its name and level; before the claim the backend refuses the save', async ({ page, loginAs, backend }) => {
+  await loginAs('teacher', LIST)
+  await (await openHonour(page)).tap()
+  const panel = top(page).locator('[data-test="honor-panel"]')
+  const nameRow = panel.locator('[data-test="honor-name"]')
+
+  // Not yet claimed: the backend refuses and the typed name stays on screen.
+  await nameRow.getByRole('button', { name: '修改' }).tap()
+  await nameRow.locator('input').fill('')
+  await nameRow.getByRole('button', { name: '保存' }).tap()
+  await expect(toast(page)).toContainText('荣誉名称不能为空')
+  await nameRow.locator('input').fill('数学建模竞赛（国赛）')
+  await nameRow.getByRole('button', { name: '保存' }).tap()
+  await expect(toast(page)).toContainText('无权修改该荣誉')
+  await expect(nameRow.locator('input')).toHaveValue('数学建模竞赛（国赛）')
+
+  await top(page).locator('[data-test="decide"]').tap()
+  await expect(top(page).locator('.nav-title')).toHaveText('待办列表')
+  await (await openHonour(page)).tap()
+  await nameRow.getByRole('button', { name: '修改' }).tap()
+  await nameRow.locator('input').fill('数学建模竞赛（国赛）')
+  await nameRow.getByRole('button', { name: '保存' }).tap()
+  await expect(toast(page)).toContainText('修改成功')
+  await expect(nameRow).toContainText('数学建模竞赛（国赛）')
+  await expect(nameRow.locator('input')).toHaveCount(0)
+
+  // A new level saves at once; the points follow the level, as the backend derives them.
+  await panel.locator('.panel-row', { hasText: '荣誉等级' }).getByRole('button', { name: '修改' }).tap()
+  const picker = page.locator('.van-picker')
+  await expect(picker).toBeVisible()
+  await picker.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: '省级' }).tap()
+  await page.waitForTimeout(400)
+  await picker.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: '一等奖' }).tap()
+  await page.waitForTimeout(400)
+  await picker.locator('.van-picker__confirm').tap()
+  await expect(toast(page)).toContainText('修改成功')
+  await expect(panel.locator('[data-test="honor-level"]')).toHaveText('省级/一等奖')
+  await expect(panel.locator('[data-test="honor-score"]')).toHaveText('12')
+  const saves = async () => (await backend.calls('home.honor.updateHonorApply')).filter((c) => c.resCode === 'SU_200')
+  await expect.poll(async () => (await saves()).length).toBe(2)
+  expect((await saves())[1].params).toMatchObject({ shaName: '数学建模竞赛（国赛）', shaLevel: 'HT21', stuHonorDimensionList: [{ claId: 'L2', shdWeight: 100 }, { claId: 'L22' }, { claId: 'L21' }] })
+  await shot(page, 'todo-honour-edited')
+})
+
+test('a failed history leaves the records page empty', async ({ page, loginAs, backend }) => {
+  await loginAs('teacher', LIST)
+  await cards(page).first().tap()
+  await backend.fault({ method: 'home.flow.historyTask', resCode: 'XX_500', resMsg: '审批记录加载失败' })
+  await top(page).getByRole('button', { name: '查看审批记录' }).tap()
+  await expect(top(page).locator('.nav-title')).toHaveText('审批记录')
+  await expect(toast(page)).toContainText('审批记录加载失败')
+  await expect(top(page).locator('[data-test="record-card"]')).toHaveCount(0)
+  await expect(page.locator('.app-loading')).toHaveCount(0)
+})
+
+test('each form name shows its own panel', async ({ page, loginAs }) => {
+  await loginAs('teacher', LIST)
+  for (const [name, panel, texts] of [
+    ['学生志愿者申请', 'role-panel', ['申请资格：-', '周末均可参加']],
+    ['导师申请', 'tutor-panel', ['所属校区：南湖校区', '职称证明文件：', '教育履历', '华东理工大学']],
+    ['社团成立申请', 'club-panel', ['人工智能兴趣社', '社团人数：28人', '审核中']],
+  ] as const) {
+    await cards(page).filter({ hasText: name }).first().tap()
+    const shown = top(page).locator(`[data-test="${panel}"]`)
+    for (const t of texts) await expect(shown).toContainText(t)
+    await shot(page, `todo-panel-${panel}`)
+    await page.goBack()
+    await expect(top(page).locator('.nav-title')).toHaveText('待办列表')
+  }
+})
