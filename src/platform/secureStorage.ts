@@ -81,6 +81,11 @@ function persist(name: string, value: string | null): void {
   })
 }
 
+/** Whether values outlive this run (Web Crypto and IndexedDB are there). */
+export function secureCanPersist(): boolean {
+  return !!db && !!cryptoKey
+}
+
 export function getSecure(name: string): string {
   return cache.get(name) ?? ''
 }

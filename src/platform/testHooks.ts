@@ -1,12 +1,13 @@
 // Hooks for the end-to-end tests. Installed only when the test runner sets
 // window.__APP_TEST__ before the app starts (an init script); absent otherwise.
 // They write a secret or tell whether one is stored, never read one out.
-import { getSecure, setSecure, secureFlushed } from './secureStorage'
+import { getSecure, setSecure, removeSecure, secureFlushed } from './secureStorage'
 import { deliverPush, type PushMessage } from './push'
 
 export interface AppTestHooks {
   setSecret(name: string, value: string): Promise<unknown>
   hasSecret(name: string): boolean
+  removeSecret(name: string): Promise<unknown>
   push(msg: PushMessage): void
 }
 
@@ -19,6 +20,10 @@ export function installTestHooks(): void {
       return secureFlushed()
     },
     hasSecret: (name) => getSecure(name) !== '',
+    removeSecret(name) {
+      removeSecure(name)
+      return secureFlushed()
+    },
     push: (msg) => deliverPush(msg),
   }
 }

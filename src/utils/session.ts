@@ -47,8 +47,15 @@ function record<T>(key: string): T | null {
   return v && typeof v === 'object' ? v : null
 }
 
+/** The session key is the real credential: the protected store holds it, never `loginInfo`. */
+const SESSION_KEY = 'sessionKey'
+
+/** The login record with its session key (from the protected store). */
 export function loginRecord(): LoginRecord | null {
-  return record<LoginRecord>('loginInfo')
+  const stored = record<LoginRecord>('loginInfo')
+  if (!stored) return null
+  const key = secure.getSecure(SESSION_KEY)
+  return key ? { ...stored, sessionKey: key } : stored
 }
 
 /** The home tab's gate: a login record is stored. */
@@ -80,8 +87,17 @@ export function isLoggedIn(): boolean {
   return !!storage.getStorageSync('userInfo')
 }
 
+/** Plain storage keeps the record without its session key; the protected store keeps the key. */
 export function saveLoginRecord(login: LoginRecord): void {
-  storage.setStorageSync('loginInfo', login)
+  const { sessionKey: key, ...rest } = login
+  if (key) secure.setSecure(SESSION_KEY, String(key))
+  else secure.removeSecure(SESSION_KEY)
+  storage.setStorageSync('loginInfo', rest)
+}
+
+/** Whether the protected store holds the session key. */
+export function hasSessionKey(): boolean {
+  return secure.getSecure(SESSION_KEY) !== ''
 }
 
 /** Stores the user record; anything but a record removes it. */
@@ -107,6 +123,7 @@ export function removeSessionKeys(keys: readonly string[]): void {
   for (const key of keys) {
     if (key === SECRET) secure.removeSecure(key)
     else storage.removeStorageSync(key)
+    if (key === 'loginInfo') secure.removeSecure(SESSION_KEY)
   }
 }
 

@@ -15,8 +15,10 @@ test('a student logs in from the home tab and lands on it; nothing secret is kep
   await page.addInitScript(() => ((window as any).__APP_TEST__ = true))
   const sent = captureNetwork(page)
   let secret = ''
+  let sessionKey = ''
   page.on('response', async (r) => {
     if (r.url().includes('/base/getPtSecret')) secret = (await r.json()).result.appSecret
+    if ((r.request().postData() ?? '').includes('method=user.login&')) sessionKey = (await r.json()).result.sessionKey
   })
   await page.goto('./')
   await expect(top(page).locator('.nav-title')).toHaveText('首页')
@@ -36,7 +38,8 @@ test('a student logs in from the home tab and lands on it; nothing secret is kep
   const loginInfo = await stored(page, 'loginInfo')
   expect(loginInfo).toMatchObject({ method: 'user.login', client: 'KVO', callType: 'MINI', ptId: 'PT1001', ptAppKey: 'AK7F3C91D2E4' })
   expect(loginInfo.sessionId).toBeTruthy()
-  expect(loginInfo.sessionKey).toBeTruthy()
+  // The session key is the credential: the protected store keeps it, loginInfo does not.
+  expect(loginInfo).not.toHaveProperty('sessionKey')
   expect(JSON.parse(loginInfo.bindObject)).toEqual({ ptId: 'PT1001', usNum: STUDENT.usNum, appId: expect.any(String) })
   expect(await stored(page, 'usNum')).toBe(STUDENT.usNum)
   const callInfo = JSON.parse(await stored(page, 'callInfo'))
@@ -50,9 +53,13 @@ test('a student logs in from the home tab and lands on it; nothing secret is kep
   expect(bind.password).toMatch(/^[A-Za-z0-9+/]{342}==$/)
   for (const s of sent) expect(s).not.toContain(STUDENT.password)
   expect(secret).toBeTruthy()
+  expect(sessionKey).toBeTruthy()
   const plain = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }))
-  for (const word of [STUDENT.password, secret, bind.password]) expect(plain).not.toContain(word)
+  for (const word of [STUDENT.password, secret, bind.password, sessionKey]) expect(plain).not.toContain(word)
   expect(await page.evaluate(() => (window as any).__appTest.hasSecret('appSecret'))).toBe(true)
+  expect(await page.evaluate(() => (window as any).__appTest.hasSecret('sessionKey'))).toBe(true)
+  // No business call carries the key: only the notice list, whose method takes it as a parameter.
+  for (const s of sent.filter((x) => x.includes('/service') && !x.includes('home.base.getNotify'))) expect(s).not.toContain(sessionKey)
 })
 
 test('a teacher sent to log in by a page that needed a session comes back to that page', async ({ page }) => {

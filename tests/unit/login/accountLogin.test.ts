@@ -107,7 +107,10 @@ describe('account form', () => {
     expect(env.sign).toBe(setSha(expected, 'SECRET-1'))
 
     const loginInfo = storage.getStorageSync('loginInfo') as any
-    expect(loginInfo).toMatchObject({ sessionId: 'SID-9', sessionKey: 'SKEY-9', ptAppKey: 'PAK', ptId: 'PT01' })
+    expect(loginInfo).toMatchObject({ sessionId: 'SID-9', ptAppKey: 'PAK', ptId: 'PT01' })
+    // The session key is kept by the protected store only.
+    expect(secure.getSecure('sessionKey')).toBe('SKEY-9')
+    expect(JSON.stringify(localStorage)).not.toContain('SKEY-9')
     expect(JSON.parse(loginInfo.bindObject)).not.toHaveProperty('password')
     expect(JSON.stringify(localStorage)).not.toContain('ENC[')
     expect(JSON.stringify(localStorage)).not.toContain('Pa55word')
