@@ -5,9 +5,11 @@ import { randomBytes } from 'node:crypto'
 import { Answer, fail, need, requireStudent, requireUser, type ServiceContext } from '../protocol.ts'
 import type { Db } from '../db.ts'
 import type { CoursePlan, QrCodeRow } from '../seed/home.ts'
+import type { AttendanceMark } from '../seed/courses.ts'
 import { dateTimeText } from '../time.ts'
-import { isStudentOf, isTeacherOf } from './home.records.ts'
+import { isStudentOf } from './home.records.ts'
 import { qrGif } from './files.ts'
+import { mayShowCodes, sessionOf as courseSessionOf, windowState } from './home.couRecords.ts'
 
 /** How long a shown code can be scanned. */
 export const CODE_LIFE_MS = 60_000
@@ -22,7 +24,7 @@ export function issueCode(db: Db, row: Omit<QrCodeRow, 'qrCodeId' | 'token' | 'e
 
 /** A live code by id; expired or unknown codes answer XX_500. */
 export function liveCode(db: Db, qrCodeId: unknown): QrCodeRow {
-  const row = (db.qrCodes as QrCodeRow[]).find((c) => c.qrCodeId === String(qrCodeId))
+  const row = db.qrCodes.find((c) => c.qrCodeId === String(qrCodeId))
   if (!row) throw fail('XX_500', '无法识别的二维码')
   if (row.expiresAt < Date.now()) throw fail('XX_500', '二维码已过期，请重新扫码')
   return row
@@ -30,7 +32,8 @@ export function liveCode(db: Db, qrCodeId: unknown): QrCodeRow {
 
 function sessionOf(ctx: ServiceContext): CoursePlan {
   need(ctx.params, 'couId', 'cpId')
-  const plan = (ctx.db.coursePlans as CoursePlan[]).find((p) => p.couId === String(ctx.params.couId) && p.cpId === String(ctx.params.cpId))
+  // The course's row; the session itself is looked up by cpId among the course's sessions.
+  const plan = ctx.db.coursePlans.find((p) => p.couId === String(ctx.params.couId))
   if (!plan) throw fail('XX_500', '课程不存在')
   return plan
 }
@@ -42,10 +45,11 @@ function attend(ctx: ServiceContext, type: '1' | '2') {
   if (!code.followUp.endsWith(type === '1' ? 'qrCodeSignIn' : 'qrCodeSignOut')) throw fail('XX_500', '二维码类型不符')
   const { couId, cpId } = code.ref
   if (!isStudentOf(ctx, couId, me.usId)) throw fail('XX_500', '您未报名该课程，无法打卡')
-  const mine = ctx.db.attendance.filter((a: any) => a.cpId === cpId && a.usId === me.usId)
-  if (mine.some((a: any) => a.type === type)) throw fail('XX_500', type === '1' ? '您已签到，请勿重复签到' : '您已签退，请勿重复签退')
-  if (type === '2' && !mine.some((a: any) => a.type === '1')) throw fail('XX_500', '您还未签到，请先签到')
-  ctx.db.attendance.push({ couId, cpId, usId: me.usId, type, at: dateTimeText() })
+  if (windowState(courseSessionOf(ctx, couId, cpId), type) !== 'open') throw fail('XX_500', type === '1' ? '当前不在签到时间内' : '当前不在签退时间内')
+  const mine = ctx.db.attendance.filter((a) => a.cpId === cpId && a.usId === me.usId)
+  if (mine.some((a) => a.type === type)) throw fail('XX_500', type === '1' ? '您已签到，请勿重复签到' : '您已签退，请勿重复签退')
+  if (type === '2' && !mine.some((a) => a.type === '1')) throw fail('XX_500', '您还未签到，请先签到')
+  ctx.db.attendance.push({ couId, cpId, usId: me.usId, type, at: dateTimeText() } satisfies AttendanceMark)
   return new Answer(null, type === '1' ? '签到成功' : '签退成功')
 }
 
@@ -54,11 +58,15 @@ export const methods = {
   'home.cou.signOrOutQRcode': (ctx: ServiceContext) => {
     const me = requireUser(ctx)
     const plan = sessionOf(ctx)
-    if (!isTeacherOf(ctx, plan.couId, me.usId)) throw fail('XX_403', '无权操作')
+    const course = ctx.db.courses.find((c) => c.couId === plan.couId)
+    const session = course && courseSessionOf(ctx, plan.couId, ctx.params.cpId)
+    if (!course || !session || plan.ptId !== me.ptId || !mayShowCodes(ctx, course, session, me)) throw fail('XX_403', '无权操作')
     const type = String(ctx.params.type ?? '')
     if (type !== '1' && type !== '2') throw fail('XX_400', '二维码类型错误')
     if (plan.couStatus === 2) throw fail('XX_500', '课程已结束')
-    if (plan.closedTypes.includes(type)) throw fail('XX_500', type === '1' ? '签到时间已过，二维码已失效' : '签退时间已过，二维码已失效', { status: '4' })
+    const state = windowState(session, type)
+    if (plan.closedTypes.includes(type) || state === 'after') throw fail('XX_500', type === '1' ? '签到时间已过，二维码已失效' : '签退时间已过，二维码已失效', { status: '4' })
+    if (state === 'before') throw fail('XX_500', type === '1' ? '未到签到时间' : '未到签退时间')
     return issueCode(ctx.db, {
       followUp: type === '1' ? 'home.cou.qrCodeSignIn' : 'home.cou.qrCodeSignOut',
       ref: { couId: plan.couId, cpId: plan.cpId },
@@ -71,7 +79,7 @@ export const methods = {
   'home.cou.encodeQRCodeData': (ctx: ServiceContext) => {
     requireUser(ctx)
     need(ctx.params, 'encryptData')
-    const row = (ctx.db.qrCodes as QrCodeRow[]).find((c) => c.token === String(ctx.params.encryptData))
+    const row = ctx.db.qrCodes.find((c) => c.token === String(ctx.params.encryptData))
     if (!row) throw fail('XX_500', '无法识别的二维码')
     if (row.expiresAt < Date.now()) throw fail('XX_500', '二维码已过期，请重新扫码')
     return { qrCodeId: row.qrCodeId, url: row.followUp }
