@@ -3,12 +3,15 @@
 // They write a secret or tell whether one is stored, never read one out.
 import { getSecure, setSecure, removeSecure, secureFlushed } from './secureStorage'
 import { deliverPush, type PushMessage } from './push'
+import { screenState } from './screen'
 
 export interface AppTestHooks {
   setSecret(name: string, value: string): Promise<unknown>
   hasSecret(name: string): boolean
   removeSecret(name: string): Promise<unknown>
   push(msg: PushMessage): void
+  /** What the app asked of the screen (brightness, keep-on): a browser only records it. */
+  screen(): { brightness: number; history: number[]; keepScreenOn: boolean }
 }
 
 export function installTestHooks(): void {
@@ -25,5 +28,6 @@ export function installTestHooks(): void {
       return secureFlushed()
     },
     push: (msg) => deliverPush(msg),
+    screen: () => ({ ...screenState, history: [...screenState.history] }),
   }
 }

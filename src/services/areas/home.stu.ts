@@ -1,10 +1,17 @@
-// home.stu.*: a student's score and credit histories.
+// home.stu.*: a student's score and credit histories; withdrawal and leave requests.
 import type { PageParams, Paged } from './home.tea'
+import type { TeamMember } from './home.base'
 
 declare module '../methods' {
   interface ServiceMethods {
     'home.stu.getStuScoreDetail': { params: PageParams; result: Paged<StuScoreRow> | null }
     'home.stu.getStuCreditDetail': { params: PageParams; result: Paged<StuCreditRow> | null }
+    'home.stu.dropCourseApply': { params: { couId: string; usId: string; scoaCause: string }; result: null }
+    'home.stu.courseLeaveType': { params: Record<string, never>; result: LeaveType[] }
+    'home.stu.courseLeaveApply': {
+      params: { couId: string; coursePlanTeamList: TeamMember[]; cpId: string; cleType: string; cleCause: string }
+      result: null
+    }
   }
 }
 
@@ -23,4 +30,9 @@ export interface StuCreditRow {
   stucdCredit?: number | string
   stucdRmk?: string
   createDate?: string
+}
+
+export interface LeaveType {
+  key: string
+  value: string
 }
