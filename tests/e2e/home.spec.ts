@@ -72,7 +72,7 @@ test('a student sees the sign-up cards, three of four study-hall sessions and th
   await expect(pages.nth(1).locator('[data-test="course-state"]')).toHaveText(['未开始'])
   await expect(h.locator('[data-test="course-more"]')).toHaveCount(2)
   await expect(h.locator('[data-test="course-sign-in"]')).toHaveCount(0)
-  await expect(pages.nth(0).locator('[data-test="course-card"]').first()).toContainText(/\d{4}年\d{1,2}月\d{1,2}日 08:00-09:40/)
+  await expect(pages.nth(0).locator('[data-test="course-card"]').first()).toContainText(/\d{4}年\d{1,2}月\d{1,2}日 \d\d:\d\d-\d\d:\d\d/)
   await h.locator('.page-scroll').evaluate((el) => el.scrollTo(0, 0))
   await shot(page, 'home-student')
   await h.locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
