@@ -9,7 +9,7 @@ import type { AttendanceMark } from '../seed/courses.ts'
 import { dateTimeText } from '../time.ts'
 import { isStudentOf } from './home.records.ts'
 import { qrGif } from './files.ts'
-import { mayShowCodes, sessionOf as courseSessionOf, windowState } from './home.couRecords.ts'
+import { mayShowCodes, sessionOf as courseSessionOf, windowState } from './home.cou.records.ts'
 
 /** How long a shown code can be scanned. */
 export const CODE_LIFE_MS = 60_000

@@ -4,10 +4,10 @@
 // and withdrawal requests as the approval pages will read them.
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { db, reset, codeOf, contextOf } from '../../../server/testKit.ts'
-import { methods as base } from '../../../server/areas/home.couBase.ts'
-import { methods as stu } from '../../../server/areas/home.couStu.ts'
+import { methods as base } from '../../../server/areas/home.base.course.ts'
+import { methods as stu } from '../../../server/areas/home.stu.course.ts'
 import { methods as cou } from '../../../server/areas/home.cou.ts'
-import { attendanceStatus } from '../../../server/areas/home.couRecords.ts'
+import { attendanceStatus } from '../../../server/areas/home.cou.records.ts'
 
 const all = { ...base, ...stu, ...cou } as Record<string, (c: ReturnType<typeof contextOf>) => any>
 

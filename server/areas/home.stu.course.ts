@@ -4,8 +4,8 @@ import { fail, need, requireStudent, requireUser, type ServiceContext } from '..
 import { nextId, type User } from '../db.ts'
 import type { CourseRecord } from '../seed/courses.ts'
 import { dateTimeText } from '../time.ts'
-import { courseOf, joined, sessionOf } from './home.couRecords.ts'
-import { mayWithdraw } from './home.couBase.ts'
+import { courseOf, joined, sessionOf } from './home.cou.records.ts'
+import { mayWithdraw } from './home.base.course.ts'
 
 export const MAX_CAUSE = 500
 

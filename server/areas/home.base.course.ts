@@ -5,7 +5,7 @@ import type { User } from '../db.ts'
 import type { AttendanceMark, CourseRecord, CourseSession, CourseSignup } from '../seed/courses.ts'
 import { fileAddress, type StoredFile } from '../seed/files.ts'
 import { fileUrl, isTeacherOf } from './home.records.ts'
-import { attendanceStatus, courseOf, courseSession, joined, marksOf, sessionRow } from './home.couRecords.ts'
+import { attendanceStatus, courseOf, courseSession, joined, marksOf, sessionRow } from './home.cou.records.ts'
 
 /** Sessions a course may have held before a student can no longer withdraw. */
 const HELD_BEFORE_NO_EXIT = 2
