@@ -27,11 +27,25 @@ function merge<T>(into: Map<string, T>, owners: Map<string, string>, table: Reco
   }
 }
 
+/**
+ * Whether a method key may live in an area file: the key's area (the key without
+ * its last part) is the file's name or the start of it ("home.tea.getWaitCount" in
+ * areas/home.tea.ts or areas/home.tea.notices.ts).
+ */
+export function fitsAreaFile(key: string, file: string): boolean {
+  const name = file.replace(/^.*\//, '').replace(/\.ts$/, '')
+  const area = key.slice(0, key.lastIndexOf('.'))
+  return !!area && (name === area || name.startsWith(area + '.'))
+}
+
 export async function loadAreas(): Promise<{ methods: Map<string, MethodHandler>; rest: Map<string, RestHandler> }> {
   const methods = new Map<string, MethodHandler>()
   const rest = new Map<string, RestHandler>()
   const owners = new Map<string, string>()
   for (const { file, mod } of await modulesOf('areas')) {
+    for (const key of Object.keys(mod.methods ?? {})) {
+      if (!fitsAreaFile(key, file)) throw new Error(`method key ${key} is in ${file}: put it in areas/${key.slice(0, key.lastIndexOf('.'))}.ts or areas/${key.slice(0, key.lastIndexOf('.'))}.<topic>.ts`)
+    }
     merge(methods, owners, mod.methods, file, 'method key')
     merge(rest, owners, mod.rest, file, 'REST path')
   }

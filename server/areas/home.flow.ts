@@ -1,19 +1,13 @@
-// The workflow: the tasks waiting for the caller, claiming and deciding them, and the
+// The workflow: claiming and deciding the tasks waiting for the caller, and the
 // history and form of a process instance. Every rule is the engine's (server/flow).
 import { Answer, need, requireUser, type ServiceContext } from '../protocol.ts'
 import * as engine from '../flow/engine.ts'
-import { pageOf } from '../paging.ts'
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v)
 }
 
 export const methods = {
-  'home.tea.pageWait': (ctx: ServiceContext) => {
-    const me = requireUser(ctx)
-    return pageOf(ctx.params, engine.waitingTasks(ctx.db, me), (t) => engine.taskRecord(ctx.db, t))
-  },
-
   'home.flow.claimTask': (ctx: ServiceContext) => {
     const me = requireUser(ctx)
     need(ctx.params, 'taskId')

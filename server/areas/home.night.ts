@@ -1,6 +1,6 @@
 // The student's evening study-hall sessions, leaving one, and the call for a
-// temporary administrator of a room whose administrator is missing.
-import { fail, need, requireStudent, type ServiceContext } from '../protocol.ts'
+// temporary administrator of a room whose administrator is missing, and the hints.
+import { fail, need, requireStudent, requireUser, type ServiceContext } from '../protocol.ts'
 import type { User } from '../db.ts'
 import type { StudyPlan, StudyRoom, StudySignup } from '../seed/home.ts'
 import { dateTimeText } from '../time.ts'
@@ -90,5 +90,14 @@ export const methods = {
     const [gone] = list.splice(i, 1)
     ctx.db.studyExits.push({ ...gone, nssCause: String(ctx.params.nssCause ?? ''), at: dateTimeText() })
     return null
+  },
+
+  /** The study-hall hints of the caller's school, in their order. */
+  'home.night.getStudyHint': (ctx: ServiceContext) => {
+    const me = requireUser(ctx)
+    return ctx.db.studyHints
+      .filter((h) => h.ptId === me.ptId)
+      .sort((a, b) => a.nstSort - b.nstSort)
+      .map(({ nstId, nstSort, nstRmk }) => ({ nstId, nstSort, nstRmk }))
   },
 }

@@ -1,5 +1,6 @@
-// The student's home record.
-import { requireUser, type ServiceContext } from '../protocol.ts'
+// The student's home record and the counts behind the student's to-do badge.
+import { requireStudent, requireUser, type ServiceContext } from '../protocol.ts'
+import { pendingCount } from '../seed/messages.ts'
 import { activityRow, courseRow, isStudentOf, publicPart } from './home.records.ts'
 import { CADRE_LEVELS } from '../seed/flowCatalogue.ts'
 
@@ -20,5 +21,15 @@ export const methods = {
   'home.stu.getCadreRoleType': (ctx: ServiceContext) => {
     const me = requireUser(ctx)
     return structuredClone(me.usTypeVal === '2' ? CADRE_LEVELS.teacher : CADRE_LEVELS.student)
+  },
+
+  /** The ratings the student still has to give (the to-do badge). */
+  'home.stu.getNotEvaCount': (ctx: ServiceContext) => {
+    const u = requireStudent(ctx)
+    return {
+      couNotEvaluateNumber: pendingCount(ctx.db, u.usId, 'couEvaluate'),
+      actEvaluateNumber: pendingCount(ctx.db, u.usId, 'actEvaluate'),
+      nightEvaluateNumber: pendingCount(ctx.db, u.usId, 'nightEvaluate'),
+    }
   },
 }

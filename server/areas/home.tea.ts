@@ -1,5 +1,8 @@
-// The teacher's home record.
-import { requireTeacher, type ServiceContext } from '../protocol.ts'
+// The teacher's home record, the counts behind the to-do badge and the waiting approval tasks.
+import { requireTeacher, requireUser, type ServiceContext } from '../protocol.ts'
+import { taskRecord, waitCount, waitingTasks } from '../flow/engine.ts'
+import { pageOf } from '../paging.ts'
+import { pendingCount } from '../seed/messages.ts'
 import { activityRow, courseRow, isTeacherOf, publicPart } from './home.records.ts'
 
 export const methods = {
@@ -17,5 +20,22 @@ export const methods = {
     // A teacher who manages no activity gets no activity part.
     if (activities.length) record.activityPlans = { records: activities.map((a) => activityRow(ctx, a)), total: activities.length }
     return record
+  },
+
+  /** The requests the teacher has to review (the to-do badge). */
+  'home.tea.getWaitCount': (ctx: ServiceContext) => {
+    const u = requireTeacher(ctx)
+    return {
+      waitCount: waitCount(ctx.db, u),
+      couInputNumber: pendingCount(ctx.db, u.usId, 'couInput'),
+      couDropNumber: pendingCount(ctx.db, u.usId, 'couDrop'),
+      leaveNumber: pendingCount(ctx.db, u.usId, 'leave'),
+    }
+  },
+
+  /** The approval tasks waiting for the caller, a page at a time. */
+  'home.tea.pageWait': (ctx: ServiceContext) => {
+    const me = requireUser(ctx)
+    return pageOf(ctx.params, waitingTasks(ctx.db, me), (t) => taskRecord(ctx.db, t))
   },
 }

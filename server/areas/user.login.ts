@@ -1,4 +1,4 @@
-// Account login and the user record. The password arrives RSA-encrypted (PKCS#1
+// Account login, the user record and the log-out. The password arrives RSA-encrypted (PKCS#1
 // v1.5, Base64) and is decrypted with the stand-in's private key, then checked
 // against the account's scrypt hash. Neither form of it is ever logged or kept.
 import { readFileSync } from 'node:fs'
@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url'
 import forge from 'node-forge'
 import { fail, need, open, requireUser, type ServiceContext } from '../protocol.ts'
 import { verifyPassword } from '../passwords.ts'
-import { createSession } from '../sessions.ts'
+import { createSession, endSession } from '../sessions.ts'
 import { findAccount, userInfoOf } from '../users.ts'
 import type { LoginAttempt } from '../seed/login.ts'
 
@@ -71,4 +71,10 @@ export const methods = {
   }),
 
   'user.login.getUserInfo': (ctx: ServiceContext) => userInfoOf(requireUser(ctx)),
+
+  'user.logout': (ctx: ServiceContext) => {
+    requireUser(ctx)
+    endSession(ctx.session!.sessionId)
+    return null
+  },
 }

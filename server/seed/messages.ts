@@ -65,6 +65,11 @@ const MESSAGES: M[] = [
   ['T2001', 6, true, '请假待审批', '何雨欣提交了请假申请（事假，1天），请及时审批。', '系统', 4],
 ]
 
+/** Open items of one kind of a user. */
+export function pendingCount(db: Db, usId: string, kind: PendingKind): number {
+  return db.pendingItems.filter((p) => p.usId === usId && p.kind === kind && !p.done).length
+}
+
 type P = [usId: string, kind: PendingKind, title: string, hours: number]
 
 const PENDING: P[] = [

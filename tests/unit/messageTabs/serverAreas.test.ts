@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, it, expect, beforeEach } from 'vitest'
 import { db, reset, contextOf as ctx, codeOf as replyCode } from '../../../server/testKit.ts'
-import { methods as notice } from '../../../server/areas/sendNotice.ts'
-import { methods as messages } from '../../../server/areas/messages.ts'
+import { methods as notice } from '../../../server/areas/home.tea.notices.ts'
+import { methods as messages } from '../../../server/areas/home.base.messages.ts'
 
 const codeOf = (run: () => unknown) => replyCode(run).split(' ')[0]
 

@@ -1,7 +1,7 @@
 // Personal messages of the message tab: a scope's page, one message (which reads
 // it), and marking everything read. Only the caller's own messages are reachable.
 import { fail, need, open, requireUser, type ServiceContext } from '../protocol.ts'
-import type { Message } from '../seed/messages.ts'
+import { MESSAGE_SCOPES, type Message } from '../seed/messages.ts'
 import { pageOf } from '../paging.ts'
 import { noticeInfo } from './home.base.ts'
 
@@ -47,5 +47,15 @@ export const methods = {
     const me = requireUser(ctx)
     for (const m of mine(ctx, me.usId)) m.msguRead = 1
     return null
+  },
+
+  /** The message scopes with the caller's unread count of each (the message tab's badge). */
+  'home.base.getMsgListMenu': (ctx: ServiceContext) => {
+    const u = requireUser(ctx)
+    const mine = ctx.db.messages.filter((m) => m.usId === u.usId)
+    return MESSAGE_SCOPES.map((s) => ({
+      ...s,
+      NotReadNum: String(mine.filter((m) => m.msgScope === s.msgScope && m.msguRead === 2).length),
+    }))
   },
 }
