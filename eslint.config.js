@@ -17,4 +17,18 @@ export default [
       'vue/no-reserved-component-names': 'off',
     },
   },
+  {
+    // Overlays go through AppPopup: it covers the whole app, closes on back and when its page is left.
+    files: ['src/**/*.vue'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'vue/no-restricted-syntax': [
+        'error',
+        {
+          selector: 'VElement[name=/^van-?(popup|action-?sheet|share-?sheet|dialog|image-?preview)$/]',
+          message: 'Place overlays in AppPopup (src/platform/AppPopup.vue); pickers and sheets go inside it.',
+        },
+      ],
+    },
+  },
 ]

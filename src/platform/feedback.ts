@@ -2,7 +2,8 @@
 // share one slot: showing either replaces the other, and each hide call only
 // closes its own kind.
 import { reactive } from 'vue'
-import { showToast as vantToast, showLoadingToast, closeToast, showDialog } from 'vant'
+import { showToast as vantToast, showLoadingToast, closeToast, showDialog, closeDialog } from 'vant'
+import { openOverlay, overlayTarget, releaseOverlay } from './overlays'
 import 'vant/es/toast/style/index.mjs'
 import 'vant/es/dialog/style/index.mjs'
 
@@ -95,8 +96,14 @@ export function hideLoading(): void {
 
 export async function showModal(opts: ModalOptions): Promise<ModalResult> {
   feedbackState.modalOpen = true
+  // Back, or leaving the page, answers as the cancel button does.
+  let cancelled: () => void = () => undefined
+  const overlay = openOverlay(() => {
+    closeDialog()
+    cancelled()
+  })
   try {
-    await showDialog({
+    const shown = showDialog({
       title: opts.title,
       message: opts.content,
       showCancelButton: opts.showCancel !== false,
@@ -105,11 +112,15 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
       confirmButtonColor: opts.confirmColor ?? '#527AD1',
       cancelButtonColor: opts.cancelColor ?? '#000000',
       className: 'app-modal',
+      teleport: overlayTarget() ?? 'body',
+      closeOnPopstate: false,
     })
+    await Promise.race([shown, new Promise<never>((_, reject) => (cancelled = () => reject(new Error('cancel'))))])
     return { confirm: true, cancel: false }
   } catch {
     return { confirm: false, cancel: true }
   } finally {
+    releaseOverlay(overlay)
     feedbackState.modalOpen = false
   }
 }

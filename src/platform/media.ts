@@ -4,6 +4,7 @@
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style/index.mjs'
 import { staticUrl } from './assets'
+import { openOverlay, overlayTarget, releaseOverlay, type Overlay } from './overlays'
 import { setClipboardData } from './clipboard'
 import { clickDownload } from './download'
 
@@ -69,11 +70,25 @@ export function chooseMedia(type: 'image' | 'video', opts: { count?: number } = 
 
 // ----- viewing and saving -----
 
+let previewOverlay: Overlay | null = null
+
 export function previewImage(opts: { urls: string[]; current?: number | string; loop?: boolean }): void {
   const urls = opts.urls.filter(Boolean)
   if (!urls.length) return
   const start = typeof opts.current === 'number' ? opts.current : Math.max(0, urls.indexOf(String(opts.current ?? '')))
-  showImagePreview({ images: urls, startPosition: start, loop: opts.loop !== false, closeable: true })
+  // A preview opened over another one takes over the same view.
+  releaseOverlay(previewOverlay)
+  const overlay = openOverlay(() => view?.close())
+  previewOverlay = overlay
+  const view = showImagePreview({
+    images: urls,
+    startPosition: start,
+    loop: opts.loop !== false,
+    closeable: true,
+    teleport: overlayTarget() ?? 'body',
+    closeOnPopstate: false,
+    onClose: () => releaseOverlay(overlay),
+  })
 }
 
 /** The document viewer: the address opens in a new window. False when the window is refused. */

@@ -4,6 +4,7 @@ import { shallowReactive, markRaw, type Component, type ComponentPublicInstance 
 import { findRoute, entryPagePath, type RouteRecord } from '@/pages'
 import { loadPageComponent } from './pageLoader'
 import { callHook } from './pageHooks'
+import { closeOverlaysOf, closeTopOverlay, setTopPage } from './overlays'
 
 export interface PageEntry {
   id: number
@@ -78,6 +79,7 @@ export function pageMounted(entry: PageEntry) {
 }
 
 function hide(entry: PageEntry | undefined) {
+  if (entry) closeOverlaysOf(entry)
   if (entry?.vm) callHook(entry.vm, 'onHide')
 }
 
@@ -86,6 +88,7 @@ function show(entry: PageEntry | undefined) {
 }
 
 function unload(entry: PageEntry) {
+  closeOverlaysOf(entry)
   if (entry.vm) callHook(entry.vm, 'onUnload')
   if (entry.route.meta?.isTabBar) tabPages.delete(entry.path)
 }
@@ -93,6 +96,7 @@ function unload(entry: PageEntry) {
 export function top(): PageEntry | undefined {
   return stack[stack.length - 1]
 }
+setTopPage(() => top() ?? null)
 
 /** Every live page: tab pages off the stack (hidden) first, then the stack. */
 export function alivePages(): PageEntry[] {
@@ -250,8 +254,12 @@ export function navigateBack(opts: { delta?: number } = {}, fromHistory = false)
   })
 }
 
-/** The back button of the navigation bar or the phone: the top page may refuse it. */
+/**
+ * The back button of the navigation bar or the phone: an open overlay closes
+ * first; then the top page may refuse it.
+ */
 export function pressBack(fromHistory = false): Promise<void> {
+  if (closeTopOverlay(fromHistory)) return Promise.resolve()
   const current = top()
   if (current?.vm && callHook(current.vm, 'onBackPress', { from: 'backbutton' }) === true) {
     if (fromHistory) history?.push(entryUrl(current), stack.length - 1)
@@ -286,12 +294,14 @@ function entryOf(vm?: ComponentPublicInstance | null): PageEntry | undefined {
   return top()
 }
 
+export function setEntryTitle(e: PageEntry, title: string) {
+  e.title = title
+  touch()
+}
+
 export function setNavigationBarTitle(opts: { title: string }, vm?: ComponentPublicInstance | null) {
   const e = entryOf(vm)
-  if (e) {
-    e.title = String(opts.title ?? '')
-    touch()
-  }
+  if (e) setEntryTitle(e, String(opts.title ?? ''))
 }
 
 export function startPullDownRefresh(vm?: ComponentPublicInstance | null) {

@@ -1,6 +1,7 @@
 // QR scanning: camera frames (getUserMedia) or a picked image, decoded in the page.
 // The scanner view and the decoder load on first use, not with the first screen.
 import { createApp } from 'vue'
+import { openOverlay, overlayTarget, releaseOverlay } from './overlays'
 
 export interface ScanOptions {
   /** Only the camera: the album button is hidden. */
@@ -34,17 +35,21 @@ export async function scanCode(opts: ScanOptions = {}): Promise<ScanResult> {
     const { default: ScanView } = await import('./ScanView.vue')
     const text = await new Promise<string>((resolve, reject) => {
       const host = document.createElement('div')
-      document.body.appendChild(host)
-      const view = createApp(ScanView, {
-        autoZoom: !!opts.autoZoom,
-        allowAlbum: !opts.onlyFromCamera,
-        onDone(result: string | null) {
-          view.unmount()
-          host.remove()
-          if (result === null) reject({ errMsg: 'scanCode:fail cancel' } satisfies ScanFailure)
-          else resolve(result)
-        },
-      })
+      const frame = overlayTarget()
+      ;(frame ? document.querySelector(frame)! : document.body).appendChild(host)
+      let ended = false
+      const done = (result: string | null) => {
+        if (ended) return
+        ended = true
+        releaseOverlay(overlay)
+        view.unmount()
+        host.remove()
+        if (result === null) reject({ errMsg: 'scanCode:fail cancel' } satisfies ScanFailure)
+        else resolve(result)
+      }
+      // Back, or leaving the page, cancels the scan.
+      const overlay = openOverlay(() => done(null))
+      const view = createApp(ScanView, { autoZoom: !!opts.autoZoom, allowAlbum: !opts.onlyFromCamera, onDone: done })
       view.mount(host)
     })
     return { result: text, scanType: 'QR_CODE', charSet: 'utf-8', errMsg: 'scanCode:ok' }
