@@ -50,3 +50,10 @@ export function callHook(vm: ComponentPublicInstance | null | undefined, name: P
   }
   return result
 }
+
+declare module 'vue' {
+  interface ComponentCustomOptions {
+    /** On a route with its own header: the page draws that header, back control included. */
+    ownHeader?: boolean
+  }
+}

@@ -61,3 +61,39 @@ test('the fade-in detail page opens with a 50 ms fade', async ({ page }) => {
   await expect(host).toHaveClass(/anim-fade/)
   await expect(host).toHaveCSS('animation-duration', '0.05s')
 })
+
+test('on a notched phone the navigation bar keeps its height below the inset, the title and arrow inside it', async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setSafeAreaInsetsOverride' as any, { insets: { top: 47, bottom: 34, left: 0, right: 0 } })
+  await page.goto('./#/mySubpackage/pages/aboutApp/goIcp')
+  const host = top(page)
+  await expect(host.locator('.nav-title')).toHaveText('域名信息备案查询')
+  const bar = (await host.locator('.nav-bar').boundingBox())!
+  const title = (await host.locator('.nav-title').boundingBox())!
+  const arrow = (await host.locator('.nav-back').boundingBox())!
+  const content = (await host.locator('.page-scroll').boundingBox())!
+  expect(bar.y).toBe(0)
+  // 44 px of bar under the 47 px inset, plus its hairline border
+  expect(bar.height).toBeGreaterThanOrEqual(47 + 44)
+  expect(bar.height).toBeLessThanOrEqual(47 + 44 + 1)
+  for (const box of [title, arrow]) {
+    expect(box.y).toBeGreaterThanOrEqual(47)
+    expect(box.y + box.height).toBeLessThanOrEqual(bar.height)
+  }
+  // the page starts where the bar ends: no band between them
+  expect(content.y).toBeGreaterThanOrEqual(bar.height - 1)
+  expect(content.y).toBeLessThanOrEqual(bar.height)
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'test-results/shell-notch.png' })
+})
+
+test('a page with its own header that is not built yet keeps the navigation bar and its way back', async ({ page }) => {
+  await page.goto('./')
+  await expect(top(page).locator('.nav-title')).toHaveText('首页')
+  await page.goto('./#/mySubpackage/pages/summary/index')
+  const host = top(page)
+  await expect(host.locator('.nav-title')).toHaveText('个人画像')
+  await expect(host.locator('.not-ready')).toBeVisible()
+  await host.locator('.nav-back').tap()
+  await expect(top(page).locator('.nav-title')).toHaveText('首页')
+})

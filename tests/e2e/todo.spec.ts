@@ -2,6 +2,7 @@
 // the pending badge of tab 1, and the login placeholder.
 import { test, expect } from './fixtures'
 import { top, tabBadge, shot } from './tabPages'
+import { loginThroughForm, STUDENT } from './loginForm'
 
 const TODO = '/pages/comprehensive/index'
 
@@ -44,4 +45,14 @@ test('a visitor sees the login placeholder, which opens the login page for this 
   await shot(page, 'todo-visitor')
   await host.getByRole('button', { name: '去登录' }).tap()
   await expect(page).toHaveURL(/#\/mySubpackage\/pages\/login\/login\?type=comprehensive$/)
+})
+
+test("after logging in from the tab's placeholder the title follows the tab's new label", async ({ page }) => {
+  await page.goto(`./#${TODO}`)
+  await expect(top(page).locator('.nav-title')).toHaveText('待办')
+  await top(page).getByRole('button', { name: '去登录' }).tap()
+  await loginThroughForm(page, STUDENT)
+  await expect(page).toHaveURL(new RegExp(`#${TODO}$`))
+  await expect(page.locator('.tab-item[data-index="1"] .tab-text')).toHaveText('评价')
+  await expect(top(page).locator('.nav-title')).toHaveText('评价')
 })
