@@ -342,3 +342,25 @@ test("leaving tomorrow's session from its card asks for a reason and reloads the
   await expect(cards).toHaveCount(3)
   await expect(home(page).locator('[data-test="study-card"]', { hasText: tomorrow })).toHaveCount(0)
 })
+
+test('a refused exit from a study-hall card says why, reloads the sessions and keeps the scroll position', async ({ page, backend, loginAs }) => {
+  // at 19:00 every session's start time of day has passed
+  await page.clock.install({ time: new Date(`${shanghaiToday()}T19:00:00+08:00`) })
+  await loginAs('student')
+  const cards = home(page).locator('[data-test="study-card"]')
+  await expect(cards).toHaveCount(3)
+  await cards.nth(1).scrollIntoViewIfNeeded()
+  const scroller = home(page).locator('.page-scroll')
+  const before = await scroller.evaluate((el) => el.scrollTop)
+  expect(before).toBeGreaterThan(0)
+  const loads = await homeLoads(backend, 'home.night.studyList')
+  await cards.nth(1).locator('[data-test="study-quit"]').tap()
+  await expect(page.locator('.van-toast:visible')).toHaveText('当前时间不能退出晚自习')
+  await shot(page, 'home-exit-refused')
+  await expect(page.locator('.show-modal')).toHaveCount(0)
+  await expect.poll(() => homeLoads(backend, 'home.night.studyList')).toBe(loads + 1)
+  // the reply came: no loading indicator replaces the message afterwards
+  await page.waitForTimeout(1100)
+  await expect(page.locator('.app-loading')).toHaveCount(0)
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(before)
+})
