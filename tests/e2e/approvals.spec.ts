@@ -10,7 +10,8 @@ const RECORDS = '/homeSubpackage/pages/toDo/toDoRecords'
 
 const cards = (page: Page) => top(page).locator('[data-test="task-card"]')
 const toast = (page: Page) => page.locator('.app-toast')
-const popup = (page: Page) => top(page).locator('[data-test="decision-popup"]')
+// the popup covers the whole app, outside the page
+const popup = (page: Page) => page.locator('[data-test="decision-popup"]')
 const scroll = (page: Page, to: 'top' | 'bottom') => top(page).locator('.page-scroll').evaluate((el, to) => el.scrollTo(0, to === 'top' ? 0 : el.scrollHeight), to)
 
 async function toBottom(page: Page) {
