@@ -1,6 +1,6 @@
 // The typed call over the service client: one promise per call that settles with
 // an outcome for every reply, so the page that made the call handles its failure.
-import { sendService, type Slots } from '@/utils/srq'
+import { sendService, type Slots } from '@/utils/sendService'
 import type { ReplyBody } from '@/utils/request'
 import type { MethodKey, ParamsOf, ResultOf } from './methods'
 
@@ -9,6 +9,16 @@ export type Outcome<T> =
   | { ok: false; code: string; message: string; body: ReplyBody | null }
 
 export type HttpMethod = 'GET' | 'POST'
+
+/** The one success test of a reply body. */
+export function isSuccess(body: unknown): body is ReplyBody {
+  return !!body && typeof body === 'object' && (body as ReplyBody).resCode === 'SU_200'
+}
+
+/** The result of a response the service client handed its callback, when it is a success. */
+export function successResult(res: any): any {
+  return isSuccess(res?.data) ? (res.data.result ?? null) : undefined
+}
 
 function failureOf(failure: any): Outcome<never> {
   const body: ReplyBody | null = failure && typeof failure === 'object' && 'resCode' in failure ? failure : null
@@ -27,7 +37,7 @@ export function callService<K extends MethodKey>(host: Slots, key: K, params: Pa
       (res: any) => {
         const body: ReplyBody | undefined = res?.data
         // A failure body handed to the callback (result.status set) is still a failure.
-        if (body?.resCode === 'SU_200') resolve({ ok: true, result: body.result as ResultOf<K>, body })
+        if (isSuccess(body)) resolve({ ok: true, result: body.result as ResultOf<K>, body })
         else resolve(failureOf(res?.data ?? res))
       },
       (failure) => resolve(failureOf(failure)),

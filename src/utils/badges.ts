@@ -9,7 +9,7 @@ import { isLogin, isStudent, isTeacher } from '@/common/js/roleHelpers'
 import { globalConfig } from './globalConfig'
 import { logOutLocally } from './session'
 import { onEvent, offEvent } from './appEvents'
-import type { ServeFn } from './srq'
+import type { ServeFn } from './sendService'
 
 export const PENDING_TAB = 1
 export const MESSAGE_TAB = 2

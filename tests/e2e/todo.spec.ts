@@ -31,7 +31,8 @@ test('a teacher sees the to-do hub; a failed count keeps the badge it had', asyn
   await host.locator('[data-type="cAskForLeaveProcess"]').tap()
   await expect(top(page).locator('.nav-title')).toHaveText('请假审核')
 
-  await backend.fault({ method: 'home.tea.getWaitCount', resCode: 'XX_500', resMsg: '待办统计暂不可用', times: 3 })
+  // A failure body with a status reaches the panel too: still a failure.
+  await backend.fault({ method: 'home.tea.getWaitCount', resCode: 'XX_500', resMsg: '待办统计暂不可用', result: { status: '1' }, times: 3 })
   await page.goBack()
   await expect(page.locator('.app-toast')).toContainText('待办统计暂不可用')
   await expect(tabBadge(page, 1)).toHaveText('18')

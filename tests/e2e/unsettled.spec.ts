@@ -23,13 +23,15 @@ const pages: Array<[string, string, string, 'student' | 'teacher']> = [
   ['notice courses', '/mySubpackage/pages/sendNotifications/index', 'home.tea.noticeList', 'teacher'],
   ['notice recipients', '/mySubpackage/pages/sendNotifications/sendInfo?couId=C1001', 'home.tea.getStuSignList', 'teacher'],
   ['banner article', '/homeSubpackage/pages/richText/richText?id=B1001', 'home.base.getBannerInfo', 'student'],
+  ['notification settings', '/mySubpackage/pages/subscription/index', '/base/getAppTmpConfigList', 'teacher'],
 ]
 
 for (const [replyName, reply, text] of replies) {
   test.describe(`${replyName}`, () => {
     for (const [name, path, method, who] of pages) {
       test(`${name}: the cover goes and a message shows`, async ({ page, backend, loginAs }) => {
-        await backend.fault({ method, times: 3, ...reply })
+        // A few times: a tab below may ask the same.
+        await backend.fault({ method, times: 5, ...reply })
         await loginAs(who, path)
         await expect(message(page)).toContainText(text)
         await expect(cover(page)).toHaveCount(0)

@@ -46,7 +46,7 @@ export function applyCounts(entries: PendingEntry[], result: Record<string, any>
 interface PanelRole {
   entries: () => PendingEntry[]
   /** The service method of the counts. */
-  methodKey: string
+  methodKey: 'home.stu.getNotEvaCount' | 'home.tea.getWaitCount'
   /** The app-wide event on which the counts reload. */
   reloadOn: string
   /** The role test of the global helper mixin. */
@@ -67,12 +67,13 @@ export function panelMixin(role: PanelRole) {
     methods: {
       staticUrl,
       bubbleText,
-      getTabBarBadge(this: Panel) {
+      async getTabBarBadge(this: Panel) {
         if (!mine(this)) return
-        this.serveRequest({}, role.methodKey, 'GET', (res) => {
-          this.badgeData = res?.data?.result ?? {}
-          applyCounts(this.handleData, this.badgeData)
-        })
+        const out = await this.callService(role.methodKey, {}, 'GET')
+        // A failure keeps the counts and the badge shown.
+        if (!out.ok) return
+        this.badgeData = out.result ?? {}
+        applyCounts(this.handleData, this.badgeData)
       },
       seeHeandle(this: Panel, item: PendingEntry, _index: number) {
         if (!mine(this)) return

@@ -1,4 +1,7 @@
-// home.base.*: terms, dictionaries and banners; the course record, its sign-ups and a session's attendance.
+// home.base.*: terms, dictionaries, banners, notices, messages and the push client id; the course
+// record, its sign-ups and a session's attendance.
+import type { Paged } from './home.tea'
+
 declare module '../methods' {
   interface ServiceMethods {
     'home.base.getTermList': { params: Record<string, never> | undefined; result: TermRecord[] }
@@ -6,6 +9,17 @@ declare module '../methods' {
     'home.base.getCourseInfo': { params: { couId: string; cpId: string }; result: CourseData }
     'home.base.getCouSignUs': { params: { couId: string }; result: CourseSignUp[] }
     'home.base.getCouAttendances': { params: { couId: string; cpId: string }; result: AttendanceRow[] }
+    'home.base.queryDict': { params: { cdfFunVal: string }; result: DictRow[] | null }
+    /** Notices of the school: "1" the institution, "3" departments. */
+    'home.base.getNotify': { params: { type: string; sessionKey: string; page: string; rows: string }; result: Paged<NoticeRow> | null }
+    /** One notice or message; reading it marks it read. */
+    'home.base.getNotifyInfo': { params: { msgId: string }; result: NoticeDetail | null }
+    /** The caller's message scopes with their unread counts. */
+    'home.base.getMsgListMenu': { params: Record<string, never>; result: MessageScope[] | null }
+    'home.base.getPerMsgList': { params: { msgScope: number | string; page: number; rows: string; keyword: string }; result: Paged<MessageRow> | null }
+    /** Marks every message of the caller read. */
+    'home.base.oneHasRead': { params: Record<string, never>; result: null }
+    'home.base.updatePushCId': { params: { usPushCId: string }; result: null }
   }
 }
 
@@ -98,4 +112,39 @@ export interface AttendanceRow {
   caDateOutStr?: string
   csTypeName?: string
   caStatus?: number | string
+}
+
+/** One entry of a dictionary (`cdfFunVal` names the dictionary). */
+export interface DictRow {
+  cdfName?: string
+  cdfVal?: string
+  [key: string]: unknown
+}
+
+export interface NoticeRow {
+  msgId: string | number
+  msgTitle?: string
+  msgContent?: string
+  updateBy?: string
+  updateDate?: string
+}
+
+export interface NoticeDetail extends NoticeRow {
+  createByName?: string
+  /** Times read. */
+  msgNum?: number | string
+  msgDigest?: string
+}
+
+export interface MessageScope {
+  menuName: string
+  msgScope: number | string
+  NotReadNum: number | string
+}
+
+export interface MessageRow extends NoticeRow {
+  msgScope: number | string
+  /** 1 once read. */
+  msguRead: number | string
+  msgDigest?: string
 }

@@ -1,5 +1,5 @@
-// home.stu.*: a student's score and credit histories; withdrawal and leave requests.
-import type { PageParams, Paged } from './home.tea'
+// home.stu.*: a student's home tab, counts to rate, score and credit histories; withdrawal and leave requests.
+import type { PageParams, Paged, HomeData } from './home.tea'
 import type { TeamMember } from './home.base'
 
 declare module '../methods' {
@@ -12,6 +12,9 @@ declare module '../methods' {
       params: { couId: string; coursePlanTeamList: TeamMember[]; cpId: string; cleType: string; cleCause: string }
       result: null
     }
+    'home.stu.getHomeData': { params: Record<string, never>; result: HomeData | null }
+    /** What the student still has to rate. */
+    'home.stu.getNotEvaCount': { params: Record<string, never>; result: StuEvaCounts | null }
   }
 }
 
@@ -35,4 +38,10 @@ export interface StuCreditRow {
 export interface LeaveType {
   key: string
   value: string
+}
+
+export interface StuEvaCounts {
+  actEvaluateNumber?: number | string
+  couNotEvaluateNumber?: number | string
+  nightEvaluateNumber?: number | string
 }

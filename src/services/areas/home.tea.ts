@@ -1,9 +1,17 @@
-// home.tea.*: the workflow tasks waiting for the caller and a teacher's mentor score.
+// home.tea.*: a teacher's home tab, pending counts, notices to students, the workflow
+// tasks waiting for the caller and a teacher's mentor score.
 declare module '../methods' {
   interface ServiceMethods {
     /** Open to students too: the tasks waiting for the caller, newest first. */
     'home.tea.pageWait': { params: PageParams; result: Paged<FlowTask> | null }
     'home.tea.getTutorScoreDetail': { params: PageParams; result: TutorScoreDetail | null }
+    'home.tea.getHomeData': { params: Record<string, never>; result: HomeData | null }
+    'home.tea.getWaitCount': { params: Record<string, never>; result: TeaWaitCounts | null }
+    /** The courses a teacher may notify, by status ("" all); a plain list. */
+    'home.tea.noticeList': { params: { page: string; rows: string; usType: string; couName: string; proName: string; couStatus: number | string }; result: NoticeCourse[] | null }
+    /** The students signed up to a course. */
+    'home.tea.getStuSignList': { params: { busId: string; couId: string }; result: SignedStudent[] | null }
+    'home.tea.addNotice': { params: NewNotice; result: null }
   }
 }
 
@@ -45,4 +53,42 @@ export interface TutorScoreRow {
 export interface TutorScoreDetail {
   tutorScore?: { initScope?: number | string | null; compScope?: number | string | null } | null
   tutorScoreDetail?: Paged<TutorScoreRow> | null
+}
+
+/** The home tab's record: banners, notices, course cards and menus by role. */
+export interface HomeData {
+  bannerList?: Array<Record<string, any>>
+  latestNotices?: Array<Record<string, any>>
+  [key: string]: any
+}
+
+export interface TeaWaitCounts {
+  couDropNumber?: number | string
+  couInputNumber?: number | string
+  leaveNumber?: number | string
+  waitCount?: number | string
+}
+
+export interface NoticeCourse {
+  couId: string | number
+  couName: string
+  stmName: string
+  usRealName: string
+}
+
+export interface SignedStudent {
+  usId: string | number
+  usRealName: string
+  usNum: string
+  deptName: string
+  usConcatName: string
+}
+
+export interface NewNotice {
+  /** The course the notice is about. */
+  busId: string
+  msgTitle: string
+  msgDigest: string
+  msgContent: string
+  usIdList: Array<string | number>
 }

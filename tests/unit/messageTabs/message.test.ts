@@ -10,7 +10,7 @@ import { getSysTime } from '@/common/js/dateHelpers'
 import MessageTab from '@/pages/message/index.vue'
 import MessageItme from '@/pages/message/components/messageItme/messageItme.vue'
 import MessageDetail from '@/pages/message/messageDetail.vue'
-import { mountPage, loginAs, fakeService } from './mountPage'
+import { mountPage, loginAs, fakeService, flush } from './mountPage'
 import { mount } from '@vue/test-utils'
 import { baseMixin } from '@/common/js/base'
 
@@ -95,6 +95,7 @@ describe('message tab', () => {
     const open = vi.spyOn(nav, 'navigateTo').mockResolvedValue()
     const { wrapper, service, vm } = await openTab('teacher')
     service.of('home.base.getMsgListMenu')[0].reply(menu([5, '1'], [6, '2'], [9, 0]))
+    await flush()
     await nextTick()
     expect(wrapper.findAll('.menu-left .name').map((n) => n.text())).toEqual(['分类5', '分类6', '发送通知'])
     await wrapper.findAll('.menu-left .cell')[2].trigger('click')
@@ -109,6 +110,7 @@ describe('message tab', () => {
   it('drops a late reply of an earlier scope or keyword', async () => {
     const { wrapper, service, vm } = await openTab('student')
     service.of('home.base.getMsgListMenu')[0].reply(menu([5, 0], [6, 0]))
+    await flush()
     vm.selectTab(1)
     vm.searchVal('调课')
     const lists = service.of('home.base.getPerMsgList')
@@ -116,7 +118,7 @@ describe('message tab', () => {
     lists[2].reply(page(['new'], 1))
     lists[0].reply(page(['old-scope'], 1))
     lists[1].reply(page(['old-keyword'], 1))
-    await nextTick()
+    await flush()
     expect(vm.listData.map((r: any) => r.msgId)).toEqual(['new'])
     wrapper.unmount()
   })
@@ -124,12 +126,15 @@ describe('message tab', () => {
   it('ignores reaching the bottom while a page is loading, and ends at the last page', async () => {
     const { wrapper, service, vm } = await openTab('student')
     service.of('home.base.getMsgListMenu')[0].reply(menu([5, 0]))
+    await flush()
     service.of('home.base.getPerMsgList')[0].reply(page(['a', 'b'], 2))
+    await flush()
     callHook(vm, 'onReachBottom')
     callHook(vm, 'onReachBottom')
     const lists = service.of('home.base.getPerMsgList')
     expect(lists.map((c) => c.params.page)).toEqual([1, 2])
     lists[1].reply(page(['c'], 2))
+    await flush()
     await nextTick()
     expect(vm.listData.map((r: any) => r.msgId)).toEqual(['a', 'b', 'c'])
     expect(wrapper.text()).toContain('没有更多了')
@@ -141,6 +146,7 @@ describe('message tab', () => {
   it('an empty menu shows the empty state and asks for no list', async () => {
     const { wrapper, service } = await openTab('student')
     service.of('home.base.getMsgListMenu')[0].reply([])
+    await flush()
     vi.advanceTimersByTime(300)
     await nextTick()
     expect(service.of('home.base.getPerMsgList')).toHaveLength(0)
@@ -155,11 +161,30 @@ describe('message tab', () => {
     expect(vm.showTip).toBe(true)
     vm.getClean()
     service.of('home.base.oneHasRead')[0].reply(null)
+    await flush()
     expect(service.of('home.base.getMsgListMenu')).toHaveLength(2)
     expect(vm.showTip).toBe(false)
     vm.showTip = true
     bus.$emit('reqErr', { method: 'home.base.getMsgListMenu', err: { resCode: 'XX_500' } })
     expect(vm.showTip).toBe(false)
+    service.of('home.base.getMsgListMenu')[1].reply(null, 'XX_500')
+    await flush()
+    expect(vm.isLoading).toBe(false)
+    wrapper.unmount()
+  })
+
+  it('a failed menu keeps the scopes and the rows it showed', async () => {
+    const { wrapper, service, vm } = await openTab('student')
+    service.of('home.base.getMsgListMenu')[0].reply(menu([5, 0], [6, 0]))
+    await flush()
+    service.of('home.base.getPerMsgList')[0].reply(page(['a', 'b'], 1))
+    await flush()
+    vm.reload()
+    service.of('home.base.getMsgListMenu')[1].reply({ status: '1' }, 'XX_500')
+    await flush()
+    await nextTick()
+    expect(wrapper.text()).not.toContain('暂无消息分类')
+    expect(vm.tablist).toHaveLength(2)
     expect(vm.isLoading).toBe(false)
     wrapper.unmount()
   })
@@ -188,6 +213,7 @@ describe('message detail', () => {
     expect(call.params).toEqual({ msgId: 'M1002' })
     expect(heard).toEqual([])
     call.reply({ msgDigest: '调课通知', createByName: '刘建国', updateDate: '2024-03-05 09:05:00', msgContent: '第3-4节调至周五' })
+    await flush()
     await nextTick()
     expect(heard).toEqual([true])
     expect(wrapper.find('.time').text()).toBe('2024年3月5日 9:05')
@@ -196,11 +222,17 @@ describe('message detail', () => {
     wrapper.unmount()
   })
 
-  it('drops the cover when the detail fails', async () => {
+  it('drops the cover when the detail fails, shows no blank record and emits nothing', async () => {
     loginAs('student')
-    const { wrapper } = mountPage(MessageDetail, fakeService(), { id: 'M9' })
-    bus.$emit('reqErr', { method: 'home.base.getNotifyInfo', err: { resCode: 'XX_500' } })
+    const heard: unknown[] = []
+    bus.$on('messagePage', (v: unknown) => heard.push(v))
+    const { wrapper, service } = mountPage(MessageDetail, fakeService(), { id: 'M9' })
+    service.of('home.base.getNotifyInfo')[0].reply({ status: '1' }, 'XX_500')
+    await flush()
     await nextTick()
+    expect(heard).toEqual([])
+    expect(wrapper.find('.card').exists()).toBe(false)
+    bus.$off('messagePage')
     expect(wrapper.find('.loading-cover').exists()).toBe(false)
     expect(wrapper.text()).toContain('暂无数据')
     wrapper.unmount()

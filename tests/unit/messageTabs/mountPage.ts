@@ -10,14 +10,33 @@ export interface FakeCall {
   params: Record<string, any>
   method: string
   verb: string
+  /** Answers the call; a code other than SU_200 is a failure. */
   reply: (result: unknown, resCode?: string) => void
 }
 
-/** Records every serveRequest; a test answers a call with reply(result). */
+/** Lets the replies handed to callService reach the page. */
+export async function flush() {
+  for (let i = 0; i < 6; i++) await Promise.resolve()
+}
+
+/** Records every serveRequest and callService; a test answers a call with reply(result). */
 export function fakeService() {
   const calls: FakeCall[] = []
   const mixin = {
     methods: {
+      callService(method: string, params: Record<string, any>, verb = 'POST') {
+        return new Promise((resolve) => {
+          calls.push({
+            params: JSON.parse(JSON.stringify(params ?? {})),
+            method,
+            verb,
+            reply: (result, resCode = 'SU_200') => {
+              const body = { resCode, resMsg: resCode === 'SU_200' ? '操作成功' : '服务繁忙', result }
+              resolve(resCode === 'SU_200' ? { ok: true, result, body } : { ok: false, code: resCode, message: body.resMsg, body })
+            },
+          })
+        })
+      },
       serveRequest(params: Record<string, any>, method: string, verb: string, cb?: (res: any) => void) {
         calls.push({
           params: JSON.parse(JSON.stringify(params ?? {})),

@@ -3,10 +3,9 @@ import { flushPromises } from '@vue/test-utils'
 import * as storage from '@/platform/storage'
 import * as feedback from '@/platform/feedback'
 import * as nav from '@/platform/navigation'
-import * as bus from '@/platform/events'
 import { filterRows, loadRows, tickShown, tickedRows, noticeRecord } from '@/mySubpackage/pages/sendNotifications/recipients'
 import SendInfo from '@/mySubpackage/pages/sendNotifications/sendInfo.vue'
-import { mountPage, loginAs, fakeService } from './mountPage'
+import { mountPage, loginAs, fakeService, flush } from './mountPage'
 
 const students = () => [
   { usId: 'S1', usRealName: '张子涵', usNum: '2024001', deptName: '信息工程系', usConcatName: '张子涵2024001' },
@@ -78,6 +77,7 @@ describe('compose page', () => {
     const [load] = service.of('home.tea.getStuSignList')
     expect(load.params).toEqual({ busId: 'C1001', couId: 'C1001' })
     load.reply(students())
+    await flush()
     await flushPromises()
     const rows = () => wrapper.findAll('[data-test="stuRow"]')
     await rows()[0].trigger('click')
@@ -94,6 +94,7 @@ describe('compose page', () => {
   it('shows the three rule messages, then asks for a student', async () => {
     const { wrapper, service } = await compose()
     service.of('home.tea.getStuSignList')[0].reply([])
+    await flush()
     await flushPromises()
     expect(wrapper.text()).toContain('暂无报名学生')
     await (wrapper.vm as any).submit()
@@ -109,6 +110,7 @@ describe('compose page', () => {
   it('sends once for two quick taps; a failure releases the guard and keeps what was typed', async () => {
     const { wrapper, service, vm } = await compose()
     service.of('home.tea.getStuSignList')[0].reply(students())
+    await flush()
     await flushPromises()
     await fill(wrapper)
     await wrapper.findAll('[data-test="stuRow"]')[1].trigger('click')
@@ -116,7 +118,8 @@ describe('compose page', () => {
     const sends = service.of('home.tea.addNotice')
     expect(sends).toHaveLength(1)
     expect(sends[0].params).toEqual({ busId: 'C1001', msgTitle: '期中考试安排', msgDigest: '请按时参加期中考试', msgContent: '第10周周三下午在A302考试。', usIdList: ['S2'] })
-    bus.$emit('reqErr', { method: 'home.tea.addNotice', err: { resCode: 'XX_403' } })
+    sends[0].reply(null, 'XX_403')
+    await flush()
     expect(vm.form.msgContent).toBe('第10周周三下午在A302考试。')
     expect(vm.form.usIdList).toHaveLength(1)
     await vm.submit()
@@ -128,6 +131,7 @@ describe('compose page', () => {
     const back = vi.spyOn(nav, 'navigateBack').mockResolvedValue()
     const { wrapper, service, vm } = await compose()
     service.of('home.tea.getStuSignList')[0].reply(students())
+    await flush()
     await flushPromises()
     await fill(wrapper)
     await wrapper.find('[data-test="allStu"]').trigger('click')
@@ -135,6 +139,7 @@ describe('compose page', () => {
     vi.useFakeTimers()
     await vm.submit()
     service.of('home.tea.addNotice')[0].reply({ count: 4 })
+    await flush()
     expect(feedback.showToast).toHaveBeenCalledWith({ title: '操作成功', icon: 'success' })
     expect([vm.form.msgTitle, vm.form.msgDigest, vm.form.msgContent]).toEqual(['', '', ''])
     expect(vm.oldData.some((r: any) => r.sel)).toBe(false)

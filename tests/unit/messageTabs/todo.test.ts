@@ -7,7 +7,7 @@ import { tabBarState, resetTabBar } from '@/platform/tabBar'
 import { teacherEntries, studentEntries, applyCounts } from '@/pages/comprehensive/pendingEntries'
 import { bubbleText } from '@/utils/countBubble'
 import Comprehensive from '@/pages/comprehensive/index.vue'
-import { mountPage, loginAs, fakeService } from './mountPage'
+import { mountPage, loginAs, fakeService, flush } from './mountPage'
 
 const badge = () => tabBarState.items[1].badge
 
@@ -73,6 +73,7 @@ describe('to-do tab', () => {
     await nextTick()
     const [first] = service.of('home.tea.getWaitCount')
     first.reply({ waitCount: 120, couInputNumber: 2, couDropNumber: 0, leaveNumber: 3 })
+    await flush()
     await nextTick()
     expect(wrapper.findAll('.bubble').map((b) => b.text())).toEqual(['99', '2', '3'])
     expect(badge()).toBe('99')

@@ -1,0 +1,8 @@
+// user.wx.*: binding the mini-program identity of the caller.
+declare module '../methods' {
+  interface ServiceMethods {
+    'user.wx.getOpenId': { params: { appId: string; code: string }; result: Record<string, any> | null }
+  }
+}
+
+export {}

@@ -1,0 +1,112 @@
+import { describe, it, expect, beforeEach } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import { installPlatform, callHook } from '@/platform'
+import { listMixin } from '@/mixins/listMixin'
+import type { Outcome } from '@/services/call'
+
+interface Pending {
+  params: Record<string, any>
+  settle: (out: Outcome<unknown>) => void
+}
+
+let calls: Pending[]
+const ok = (result: unknown): Outcome<unknown> => ({ ok: true, result, body: { resCode: 'SU_200', result } })
+const failed: Outcome<unknown> = { ok: false, code: 'XX_500', message: '服务繁忙', body: { resCode: 'XX_500' } }
+const pageOf = (n: number, pages: number, size = 2) => ({ records: Array.from({ length: size }, (_, i) => ({ id: `${n}-${i}` })), pages })
+
+const List = defineComponent({
+  mixins: [listMixin({ method: 'home.base.getTermList', field: 'noticeData', params: (vm, page) => ({ kind: vm.kind, page: String(page) }) as never })],
+  data: () => ({ kind: 'a' }),
+  methods: {
+    callService(_key: string, params: Record<string, any>) {
+      return new Promise<Outcome<unknown>>((settle) => calls.push({ params, settle }))
+    },
+  },
+  render() {
+    return h('div')
+  },
+})
+
+async function mounted() {
+  const wrapper = mount(List, { global: { plugins: [{ install: installPlatform }] } })
+  return wrapper.vm as any
+}
+
+async function answer(i: number, out: Outcome<unknown>) {
+  calls[i].settle(out)
+  await nextTick()
+  await nextTick()
+}
+
+beforeEach(() => {
+  calls = []
+})
+
+describe('listMixin', () => {
+  it('pages by reaching the bottom, one request at a time, and ends on the last page', async () => {
+    const vm = await mounted()
+    vm.loadList()
+    expect(vm.isLoading).toBe(true)
+    await answer(0, ok(pageOf(1, 2)))
+    expect(vm.noticeData).toHaveLength(2)
+    expect([vm.isLoading, vm.runing, vm.cout]).toEqual([false, false, 2])
+
+    callHook(vm, 'onReachBottom')
+    callHook(vm, 'onReachBottom')
+    expect(calls.map((c) => c.params.page)).toEqual(['1', '2'])
+    expect(vm.bottomLoad).toBe(true)
+    await answer(1, ok(pageOf(2, 2)))
+    expect(vm.noticeData.map((r: any) => r.id)).toEqual(['1-0', '1-1', '2-0', '2-1'])
+    expect([vm.bottomLoad, vm.runing]).toEqual([false, true])
+    callHook(vm, 'onReachBottom')
+    expect(calls).toHaveLength(2)
+  })
+
+  it('a failed later page keeps the rows and is asked for again', async () => {
+    const vm = await mounted()
+    vm.loadList()
+    await answer(0, ok(pageOf(1, 3)))
+    vm.loadMore()
+    await answer(1, failed)
+    expect([vm.page, vm.bottomLoad, vm.inFlight, vm.noticeData.length]).toEqual([1, false, false, 2])
+    vm.loadMore()
+    expect(calls[2].params.page).toBe('2')
+  })
+
+  it('a failed first page ends the cover, keeps the rows and shows the empty state only when nothing is shown', async () => {
+    const vm = await mounted()
+    vm.loadList()
+    await answer(0, failed)
+    expect([vm.isLoading, vm.showNoData]).toEqual([false, true])
+    vm.loadList()
+    await answer(1, ok(pageOf(1, 1)))
+    vm.reloadList()
+    await answer(2, failed)
+    expect([vm.noticeData.length, vm.showNoData]).toEqual([2, false])
+  })
+
+  it('drops the reply of an older load', async () => {
+    const vm = await mounted()
+    vm.loadList()
+    vm.kind = 'b'
+    vm.resetList()
+    vm.loadList()
+    await answer(1, ok({ records: [{ id: 'b' }], pages: 1 }))
+    await answer(0, ok({ records: [{ id: 'a' }], pages: 5 }))
+    expect(vm.noticeData).toEqual([{ id: 'b' }])
+    expect(vm.cout).toBe(1)
+  })
+
+  it('a plain list without a page count marks the end when the bottom is reached; an empty reply shows the empty state', async () => {
+    const vm = await mounted()
+    vm.loadList()
+    await answer(0, ok([{ id: 1 }]))
+    expect([vm.noticeData.length, vm.runing]).toEqual([1, false])
+    vm.loadMore()
+    expect([calls.length, vm.runing]).toEqual([1, true])
+    callHook(vm, 'onPullDownRefresh')
+    await answer(1, ok([]))
+    expect([vm.noticeData.length, vm.showNoData]).toEqual([0, true])
+  })
+})
