@@ -38,8 +38,9 @@ function backendOf(request: APIRequestContext): Backend {
 }
 
 /**
- * Puts a session into the page as a login leaves it (loginInfo, userInfo and the
- * device record in storage, the secret in the protected store) with any further
+ * Puts a session into the page as a login leaves it (loginInfo without its session
+ * key, userInfo and the device record in storage; the session key and the secret in
+ * the protected store) with any further
  * storage keys, then loads the app afresh at `path` (a route such as
  * "/pages/message/index"; the home tab when empty).
  */
@@ -48,8 +49,10 @@ export async function putSession(page: Page, s: Session, path = '', extra: Recor
   await page.waitForFunction(() => !!(window as any).__appTest)
   await page.evaluate(
     async ({ s, extra }) => {
-      const keys = { ...extra, loginInfo: s.loginInfo, userInfo: s.userInfo, callInfo: s.callInfo }
+      const { sessionKey, ...loginInfo } = s.loginInfo
+      const keys = { ...extra, loginInfo, userInfo: s.userInfo, callInfo: s.callInfo }
       for (const [k, v] of Object.entries(keys)) localStorage.setItem('app:' + k, JSON.stringify(v))
+      await (window as any).__appTest.setSecret('sessionKey', sessionKey)
       await (window as any).__appTest.setSecret('appSecret', s.appSecret)
     },
     { s, extra },

@@ -33,7 +33,7 @@ async function secretThenSigned(backend: Backend, from: number) {
 /** Whether any stored text of the page holds the value. */
 const plainHolds = (page: Page, value: string) => page.evaluate((v) => JSON.stringify({ ...localStorage }).includes(v), value)
 
-test('a stored session hands its key to the protected store; found without its secret, it fetches the secret before the first call', async ({ page, backend, loginAs }) => {
+test('the session key stays out of plain storage; a session found without its secret fetches the secret before the first call', async ({ page, backend, loginAs }) => {
   const s = await loginAs('student', QUIET)
   await expect.poll(async () => (await backend.calls(PUSH_CID)).map((c) => c.resCode)).toEqual(['SU_200'])
   expect(await stored(page, 'loginInfo')).not.toHaveProperty('sessionKey')
