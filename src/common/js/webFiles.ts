@@ -1,5 +1,5 @@
-// What the panels do with the server's addresses: only http and https addresses are
-// previewed or opened.
+// Files and pictures in server records: only http and https addresses are previewed
+// or opened.
 import { previewImage } from '@/platform/media'
 import { wxDownLoadFile } from '@/common/js/fileHelpers'
 import { fileHz } from '@/common/js/dataHelpers'
