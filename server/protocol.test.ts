@@ -4,7 +4,7 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import type { IncomingMessage } from 'node:http'
 import { db, reset } from './testKit.ts'
 import { createSession } from './sessions.ts'
-import { handleService, open, requireStudent, type MethodHandler } from './protocol.ts'
+import { handleService, open, requireStudent, roleOfMethod, type MethodHandler } from './protocol.ts'
 import { fixParameter, setSha } from '@/utils/sign'
 import { objKeySort } from '@/common/js/dataHelpers'
 
@@ -77,5 +77,30 @@ describe('envelope check', () => {
     db.users.find((u) => u.usNum === '2024001')!.status = 'disabled'
     expect((await handleService(req, envelope(login, secret, {}, 'home.stu.echo'), methods)).resCode).toBe('ER_013')
     expect((await handleService(req, envelope(login, secret, {}, 'home.no.such'), methods)).resCode).toBe('XX_405')
+  })
+})
+
+describe('roles by method-key area', async () => {
+  const { loadAreas } = await import('./loader.ts')
+  const all = (await loadAreas()).methods
+  const keys = [...all.keys()]
+  const asUser = (usNum: string) => ({ ...login, ...createSession(db.users.find((u) => u.usNum === usNum)!, db.schools[0]) })
+
+  it.each(keys.filter((k) => roleOfMethod(k) === '1'))('a teacher calling %s is refused', async (key) => {
+    expect(await handleService(req, envelope(asUser('T001'), secret, {}, key), all)).toMatchObject({ resCode: 'XX_403', resMsg: '该功能仅对学生开放' })
+  })
+
+  it.each(keys.filter((k) => roleOfMethod(k) === '2'))('a student calling %s is refused', async (key) => {
+    expect(await handleService(req, envelope(asUser('2024001'), secret, {}, key), all)).toMatchObject({ resCode: 'XX_403', resMsg: '该功能仅对教师开放' })
+  })
+
+  it('finds both kinds of area in the loaded keys', () => {
+    expect(keys.filter((k) => roleOfMethod(k) === '1').length).toBeGreaterThan(3)
+    expect(keys.filter((k) => roleOfMethod(k) === '2').length).toBeGreaterThan(3)
+  })
+
+  it("refuses a session call that carries another school's app key", async () => {
+    const fields = envelope({ ...login, appKey: db.schools[1].ptAppKey }, secret, {}, 'home.stu.echo')
+    expect(await handleService(req, fields, methods)).toMatchObject({ resCode: 'XX_403', resMsg: '应用标识与院校不符' })
   })
 })

@@ -115,6 +115,20 @@ export function requireTeacher(ctx: { user: User | null }): User {
   return u
 }
 
+/**
+ * The role a method key's area is for: `*.stu.*` students, `*.tea.*` teachers.
+ * Two keys answer every user: the my tab asks anyone for the waiting tasks, and a
+ * teacher's officer-appointment task reads the student officer levels.
+ */
+const ANY_ROLE = new Set(['home.tea.pageWait', 'home.stu.getCadreRoleType'])
+export function roleOfMethod(method: string): '1' | '2' | null {
+  if (ANY_ROLE.has(method)) return null
+  const parts = method.split('.').slice(0, -1)
+  if (parts.includes('stu')) return '1'
+  if (parts.includes('tea')) return '2'
+  return null
+}
+
 /** The user of the sessionKey header of a REST call (uploads, QR images). */
 export function requireSessionKey(ctx: RestContext): User {
   const key = ctx.headers['sessionkey']
@@ -170,6 +184,8 @@ function checkEnvelope(fields: Record<string, string>): { refusal: ServiceError 
     if (!session) return { refusal: fail('ER_020', '登录已失效，请重新登录') }
     if (session.ptId !== fields.ptId) return { refusal: fail('XX_403', '院校与登录信息不符') }
   }
+  // The app key names the school too: a session call carries its school's, any other call none or it.
+  if ((session || fields.appKey !== undefined) && fields.appKey !== school?.ptAppKey) return { refusal: fail('XX_403', '应用标识与院校不符') }
   const text = signedText(fields, session?.sessionKey)
   const sign = fields.sign ?? ''
   if (!sameText(sign, signOf(text, school?.appSecret ?? ''))) {
@@ -194,6 +210,8 @@ export async function handleService(req: IncomingMessage, fields: Record<string,
   if (session && !user) return errorReply(fail('ER_020', '登录已失效，请重新登录'))
   if (user?.status === 'disabled') return errorReply(fail('ER_013', '账号已被停用，请联系管理员'))
   if (!handler.public && !session) return errorReply(fail('XX_401', '请先登录'))
+  const role = roleOfMethod(method)
+  if (role && user && user.usTypeVal !== role) return errorReply(fail('XX_403', role === '1' ? '该功能仅对学生开放' : '该功能仅对教师开放'))
   let params: Record<string, any>
   try {
     params = fields.bindObject ? JSON.parse(fields.bindObject) : {}

@@ -5,9 +5,9 @@ import { activityRow, courseRow, isStudentOf, publicPart } from './home.records.
 import { CADRE_LEVELS } from '../seed/flowCatalogue.ts'
 
 export const methods = {
-  /** Every logged-in user but a teacher: the courses and activities the user takes part in. */
+  /** The courses and activities the student takes part in. */
   'home.stu.getHomeData': (ctx: ServiceContext) => {
-    const me = requireUser(ctx)
+    const me = requireStudent(ctx)
     const courses = ctx.db.coursePlans.filter((p) => p.ptId === me.ptId && isStudentOf(ctx, p.couId, me.usId))
     const activities = ctx.db.activityPlans.filter((a) => a.ptId === me.ptId && a.participants.includes(me.usId))
     return {
