@@ -1,6 +1,30 @@
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 
+// Layer rules (src/README.md): each folder imports only what lies at or below it.
+const APP = ['@/utils/*', '@/common/*', '@/components/*', '@/mixins/*', '@/services/*', '@/pages/*', '@/App.vue', '@/main']
+const PAGE_FOLDERS = ['@/pages/*', '@/homeSubpackage/pages/*', '@/mySubpackage/pages/*', '@/compositeSubpackage/pages/*']
+const SUBPACKAGES = ['@/homeSubpackage/*', '@/mySubpackage/*', '@/compositeSubpackage/*']
+const UI = ['vant', 'vant/*', '*.vue', '@/platform/feedback', '@/platform/navigation', '@/platform/tabBar', '@/components/*', ...PAGE_FOLDERS]
+const layer = (message, group, paths = []) => ({
+  'no-restricted-imports': ['error', { patterns: [{ group, message }], paths: paths.map((name) => ({ name, message })) }],
+})
+
+export const layerRules = [
+  {
+    files: ['src/platform/**/*.{ts,vue}'],
+    rules: layer('The platform layer imports nothing of the app but the route table (@/pages).', [...APP, ...SUBPACKAGES, '../*', '!../pages']),
+  },
+  {
+    files: ['src/common/js/dataHelpers.ts', 'src/common/js/dateHelpers.ts', 'src/common/js/treeHelpers.ts', 'src/utils/sign.ts', 'src/utils/route.ts', 'src/services/methods.ts', 'src/services/areas/**/*.ts'],
+    rules: layer('Helpers, signing and the method types import no UI.', UI, ['@/platform']),
+  },
+  {
+    files: ['src/components/**/*.{ts,vue}'],
+    rules: layer('Shared components import no page folder.', [...PAGE_FOLDERS, '../../pages/*', ...SUBPACKAGES]),
+  },
+]
+
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   ...tseslint.configs.recommended,
@@ -31,4 +55,5 @@ export default [
       ],
     },
   },
+  ...layerRules,
 ]

@@ -1,5 +1,4 @@
 // System and window information read from the browser.
-import { appInfo } from '@/utils/settings'
 
 export interface SystemInfo {
   platform: 'android' | 'ios' | 'web'
@@ -58,6 +57,24 @@ function getDeviceId(): string {
     deviceId = ''
   }
   return deviceId
+}
+
+/** Who the app is: the app hands its identity over at start-up (the layer reads no app settings). */
+export interface AppIdentity {
+  appId: string
+  appName: string
+  versionName: string
+  versionCode: number
+}
+
+const appInfo: AppIdentity = { appId: '', appName: '', versionName: '', versionCode: 0 }
+
+export function setAppIdentity(info: AppIdentity): void {
+  Object.assign(appInfo, info)
+}
+
+export function appIdentity(): Readonly<AppIdentity> {
+  return appInfo
 }
 
 export function getSystemInfoSync(): SystemInfo {

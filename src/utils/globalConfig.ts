@@ -1,5 +1,6 @@
 // The configuration record: one shared object, so a field written by one page is read by all.
 import { settings, appInfo } from './settings'
+import { setAppIdentity } from '@/platform/device'
 import { setStorageSync } from '@/platform/storage'
 
 export const globalConfig = {
@@ -36,3 +37,6 @@ setStorageSync('h5Url', settings.h5Url)
 setStorageSync('pcUrl', { pcGetAPI: settings.pcGetAPI, pcPageUrl: settings.pcPageUrl })
 
 export default globalConfig
+
+// The device layer reports the app's identity; it reads no app settings itself.
+setAppIdentity(appInfo)

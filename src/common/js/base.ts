@@ -9,6 +9,7 @@ import { getWxAppId, judgeSch, setWxName } from '@/utils/school'
 import * as roles from './roleHelpers'
 import * as dates from './dateHelpers'
 import * as data from './dataHelpers'
+import * as tips from './tips'
 import * as trees from './treeHelpers'
 import * as files from './fileHelpers'
 import * as subs from './subscription'
@@ -73,8 +74,8 @@ export const baseMixin = {
     isJSON: data.isJSON,
     fileHz: data.fileHz,
     dataMasking: data.dataMasking,
-    testPhone: data.testPhone,
-    showToastCommon: data.showToastCommon,
+    testPhone: tips.testPhone,
+    showToastCommon: tips.showToastCommon,
     isMajorVersionIncreased: data.isMajorVersionIncreased,
     getPlatformInfo: data.getPlatformInfo,
     getPlatform: data.getPlatform,
@@ -171,8 +172,8 @@ declare module 'vue' {
     isJSON: A['isJSON']
     fileHz: A['fileHz']
     dataMasking: A['dataMasking']
-    testPhone: A['testPhone']
-    showToastCommon: A['showToastCommon']
+    testPhone: typeof tips.testPhone
+    showToastCommon: typeof tips.showToastCommon
     isMajorVersionIncreased: A['isMajorVersionIncreased']
     getPlatformInfo: A['getPlatformInfo']
     getPlatform: A['getPlatform']

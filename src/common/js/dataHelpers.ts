@@ -1,5 +1,4 @@
 // Small data operations shared by every page.
-import * as feedback from '@/platform/feedback'
 import { getSystemInfoSync, type SystemInfo } from '@/platform/device'
 
 type Row = Record<string, any>
@@ -105,14 +104,9 @@ export function dataMasking(text: string, start: number, end: number, mask = '*'
 
 const MOBILE = /^1[345789]\d{9}$/
 
-export function testPhone(text: string): boolean {
-  if (MOBILE.test(String(text ?? ''))) return true
-  showToastCommon('请输入正确的手机号')
-  return false
-}
-
-export function showToastCommon(text: string): void {
-  feedback.showToast({ title: text, icon: 'none' })
+/** A mainland mobile number: 11 digits from 13, 14, 15, 17, 18 or 19. */
+export function isPhone(text: string): boolean {
+  return MOBILE.test(String(text ?? ''))
 }
 
 function majorOf(version: string): number {

@@ -5,7 +5,7 @@ import * as feedback from '@/platform/feedback'
 import { downloadFile, type DownloadResult } from '@/platform/http'
 import { $emit } from '@/platform/events'
 import { clickDownload } from '@/platform/download'
-import { showToastCommon } from './dataHelpers'
+import { showToastCommon } from './tips'
 
 export const LOADING_GUARD_MS = 10000
 /** How long an opened file's object URL stays valid. */

@@ -1,5 +1,6 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import * as h from '@/common/js/dataHelpers'
+import { testPhone } from '@/common/js/tips'
 import { feedbackState, hideToast } from '@/platform/feedback'
 
 afterEach(() => {
@@ -123,14 +124,14 @@ describe('numbers and texts', () => {
 
 describe('testPhone', () => {
   it.each(['13812345678', '19912345678', '14700000000'])('accepts %s', (t) => {
-    expect(h.testPhone(t)).toBe(true)
+    expect(testPhone(t)).toBe(true)
     expect(feedbackState.kind).toBe('')
   })
 
   it.each(['12812345678', '16812345678', '138,1234567', '1381234567', '138123456789', '23812345678', ''])(
     'rejects %s with a toast',
     (t) => {
-      expect(h.testPhone(t)).toBe(false)
+      expect(testPhone(t)).toBe(false)
       expect(feedbackState).toMatchObject({ kind: 'toast', title: '请输入正确的手机号', icon: 'none' })
       hideToast()
     },

@@ -8,7 +8,7 @@ import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/sto
 import { feedbackState, hideToast } from '@/platform/feedback'
 
 const system = { platform: 'android', appVersion: '1.0.0', appVersionCode: 100, appId: 'com.tarvelle.app' }
-vi.mock('@/platform/device', () => ({ getSystemInfoSync: () => ({ ...system }) }))
+vi.mock('@/platform/device', () => ({ getSystemInfoSync: () => ({ ...system }), setAppIdentity: () => undefined }))
 const getVersionInfo = vi.fn()
 vi.mock('@/utils/serviceApi', () => ({ getVersionInfo: (d: unknown) => getVersionInfo(d) }))
 const modalAnswers: boolean[] = []

@@ -1,0 +1,40 @@
+// @vitest-environment node
+// The layer rules of eslint.config.js: an import that reaches up a layer fails lint.
+import { describe, it, expect } from 'vitest'
+import { ESLint } from 'eslint'
+
+const eslint = new ESLint({ cwd: process.cwd() })
+
+async function restricted(filePath: string, source: string): Promise<string[]> {
+  const code = `${source}\nexport const used = x\n`
+  const text = filePath.endsWith('.vue') ? `<script lang="ts">\n${code}</script>\n` : code
+  const [result] = await eslint.lintText(text, { filePath })
+  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message)
+}
+
+describe('layer rules', () => {
+  it.each([
+    ['src/platform/device.ts', "import { x } from '@/utils/settings'", 'platform'],
+    ['src/platform/PushNotice.vue', "import { x } from '../utils/settings'", 'platform'],
+    ['src/platform/navigation.ts', "import { x } from '@/components/loading/loading.vue'", 'platform'],
+    ['src/common/js/dataHelpers.ts', "import { x } from '@/platform/feedback'", 'no UI'],
+    ['src/utils/sign.ts', "import { x } from 'vant'", 'no UI'],
+    ['src/services/areas/home.base.ts', "import { x } from '@/platform'", 'no UI'],
+    ['src/components/notData/notData.vue', "import { x } from '@/pages/message/messageMenu'", 'page folder'],
+    ['src/components/search/filterLists.ts', "import { x } from '@/homeSubpackage/pages/notice/routes'", 'page folder'],
+  ])('%s: %s fails', async (file, source, words) => {
+    const messages = await restricted(file, source)
+    expect(messages).toHaveLength(1)
+    expect(messages[0]).toContain(words)
+  })
+
+  it.each([
+    ['src/platform/navigation.ts', "import { x } from '@/pages'"],
+    ['src/platform/device.ts', "import { x } from './storage'"],
+    ['src/common/js/dataHelpers.ts', "import { x } from '@/platform/device'"],
+    ['src/components/notData/notData.vue', "import { x } from '@/utils/session'"],
+    ['src/pages/message/index.vue', "import { x } from '@/mySubpackage/pages/sendNotifications/routes'"],
+  ])('%s: %s passes', async (file, source) => {
+    expect(await restricted(file, source)).toEqual([])
+  })
+})
