@@ -1,22 +1,32 @@
-// Showing a server-rendered attendance code in a popup: the first request opens
-// it, a timer refreshes it, an expiry reply stops it. The host names the request.
+// Showing a server-rendered attendance code in a popup, for every host: the first
+// request opens it, one timer per host refreshes it at the host's period, an expiry
+// reply stops it, and a reply of an earlier opening (or after a close or a hide)
+// changes nothing. The host names the request and may act on each new picture.
 import { defineComponent } from 'vue'
-import { bus, feedback } from '@/platform'
+import { feedback } from '@/platform'
+import type { ReplyBody } from '@/utils/request'
+import type { MethodKey } from '@/services/methods'
 
 export interface QrRequest {
-  method: string
+  method: Extract<MethodKey, `${string}.signOrOutQRcode`>
   params: Record<string, unknown>
 }
 
 export const QR_PREFIX = 'data:image/gif;base64,'
 
 /** The expiry reply: XX_500 with result.status "4". */
-export function isExpiredReply(res: any): boolean {
-  return res?.resCode === 'XX_500' && String(res?.result?.status) === '4'
+export function isExpiredReply(res: Pick<ReplyBody, 'resCode' | 'result'> | null | undefined): boolean {
+  return res?.resCode === 'XX_500' && String((res?.result as { status?: unknown } | null)?.status) === '4'
 }
 
+/** The hint line of the popups beside the course cards. */
 export function hintLine(appName: string): string {
   return appName ? `应用商城下载或\n微信搜索“${appName}”登录并扫码打卡` : ''
+}
+
+/** The hint line of the course detail page. */
+export function detailHintLine(appName: string): string {
+  return appName ? `微信搜索“${appName}”小程序，登录并扫码` : ''
 }
 
 export const qrCodeMixin = defineComponent({
@@ -28,15 +38,13 @@ export const qrCodeMixin = defineComponent({
     qrExpire: false,
     type: '' as string | number,
     time: 0 as number,
+    /** The refresh period of the host. */
     qrUpTime: 10000,
-    /** Bumped on every opening and closing; a reply of an older one changes nothing. */
+    /** Bumped on every opening, closing and suspension; a reply of an older one changes nothing. */
     qrSeq: 0,
     /** The first request of an opening is in flight. */
     qrOpening: false,
   }),
-  mounted() {
-    bus.$on('reqErr', this.qrReqErr, this)
-  },
   beforeUnmount() {
     this.stopQrTimer()
   },
@@ -45,6 +53,8 @@ export const qrCodeMixin = defineComponent({
     qrRequest(): QrRequest | null {
       return null
     },
+    /** Called when a new picture is shown (the detail pages brighten the screen). */
+    onQrImage(): void {},
     openQr(type: string | number, title: string, tips: string) {
       this.qrTips = tips
       this.typeName = title
@@ -53,7 +63,7 @@ export const qrCodeMixin = defineComponent({
       this.stopQrTimer()
       this.rqCode('0')
     },
-    rqCode(mode: '0' | '3') {
+    async rqCode(mode: '0' | '3') {
       const req = this.qrRequest()
       if (!req) return
       const first = mode === '0'
@@ -63,22 +73,28 @@ export const qrCodeMixin = defineComponent({
         feedback.showLoading({ title: '加载中' })
       }
       const seq = this.qrSeq
-      this.serveRequest(req.params, req.method, 'POST', (res: any) => {
-        if (seq !== this.qrSeq || (!first && !this.qrShow)) return
-        if (first) this.qrOpening = false
-        if (isExpiredReply(res)) {
+      const out = await this.callService(req.method, req.params as never, 'POST')
+      if (seq !== this.qrSeq || (!first && !this.qrShow)) return
+      if (first) this.qrOpening = false
+      if (!out.ok) {
+        // The service client has shown its toast; the popup of a first request stays closed.
+        if (isExpiredReply(out.body)) {
           this.qrExpire = true
           this.stopQrTimer()
-          return
         }
-        const code = res?.data?.result?.QRCode
-        if (code) this.qrCodeImg = QR_PREFIX + code
-        if (first) {
-          this.qrShow = true
-          feedback.hideLoading()
-          this.getQr()
-        }
-      })
+        if (first) feedback.hideLoading()
+        return
+      }
+      const code = (out.result as { QRCode?: unknown } | null)?.QRCode
+      if (typeof code === 'string' && code) {
+        this.qrCodeImg = QR_PREFIX + code
+        this.onQrImage()
+      }
+      if (first) {
+        this.qrShow = true
+        feedback.hideLoading()
+        this.getQr()
+      }
     },
     getQr() {
       this.stopQrTimer()
@@ -87,24 +103,26 @@ export const qrCodeMixin = defineComponent({
           this.stopQrTimer()
           return
         }
-        if (!this.qrExpire) this.rqCode('3')
+        if (!this.qrExpire) void this.rqCode('3')
       }, this.qrUpTime)
     },
     stopQrTimer() {
       if (this.time) window.clearInterval(this.time)
       this.time = 0
     },
-    closeQr() {
+    /** Stops the refresh and drops the replies in flight; an opening in flight ends. */
+    suspendQr() {
       this.stopQrTimer()
       this.qrSeq++
+      if (this.qrOpening) {
+        this.qrOpening = false
+        feedback.hideLoading()
+      }
+    },
+    closeQr() {
+      this.suspendQr()
       this.qrShow = false
       this.qrCodeImg = ''
-    },
-    qrReqErr(env: any) {
-      // A first request that failed without an expiry reply leaves nothing open.
-      if (!this.qrOpening || env?.method !== this.qrRequest()?.method) return
-      this.qrOpening = false
-      feedback.hideLoading()
     },
   },
 })

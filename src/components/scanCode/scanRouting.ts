@@ -52,9 +52,9 @@ export function routeScanned(text: string): ScanRoute {
   return { kind: 'server', text }
 }
 
-/** A service method key: dotted area, role and action, such as "home.cou.qrSignIn". */
+/** A follow-up method key: exactly area, role and action, in one of the app's areas ("home.cou.qrCodeSignIn"). */
 export function isMethodKey(value: unknown): value is string {
-  return typeof value === 'string' && /^[a-z][A-Za-z0-9]*(\.[A-Za-z][A-Za-z0-9]*){2,3}$/.test(value)
+  return typeof value === 'string' && /^(home|compre|user)\.[a-z][A-Za-z0-9]*\.[A-Za-z][A-Za-z0-9]*$/.test(value)
 }
 
 /** The shortcut entries whose name contains the keyword. */

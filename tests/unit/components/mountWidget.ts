@@ -35,6 +35,19 @@ export function mixinStandIns(o: MixinStandIns = {}) {
       const body = reply(params, methodKey, method)
       if (body !== undefined) pending.push(() => cb(body))
     },
+    /** The typed call: the same replies, settled as an outcome when flushed; no reply is a failure. */
+    callService(methodKey: string, params: any, method = 'POST') {
+      calls.push({ params, methodKey, method })
+      const reply = o.replies?.[methodKey]
+      const body = reply ? reply(params, methodKey, method) : undefined
+      return new Promise((resolve) => {
+        pending.push(() => {
+          const b = body?.data ?? body
+          if (b?.resCode === 'SU_200') resolve({ ok: true, result: b.result, body: b })
+          else resolve({ ok: false, code: String(b?.resCode ?? ''), message: String(b?.resMsg ?? '网络异常，请稍后再试'), body: b ?? null })
+        })
+      })
+    },
   }
   return {
     mixin: { methods },
@@ -44,6 +57,13 @@ export function mixinStandIns(o: MixinStandIns = {}) {
     /** Delivers the replies that have arrived so far, in order. */
     flush() {
       while (pending.length) pending.shift()!()
+    },
+    /** flush, then lets the awaiting code run on. */
+    async settle() {
+      for (let i = 0; i < 3; i++) {
+        while (pending.length) pending.shift()!()
+        for (let j = 0; j < 5; j++) await Promise.resolve()
+      }
     },
   }
 }

@@ -42,14 +42,14 @@ afterEach(() => {
 describe('course code popup', () => {
   const item = { couId: 'C1', cpId: 'CP1', couStatus: 0 }
 
-  it('opens on the first code, refreshes every 10 s with one timer after quick taps, and stops when closed', () => {
+  it('opens on the first code, refreshes every 10 s with one timer after quick taps, and stops when closed', async () => {
     let n = 0
     const p = popup(() => okReply({ QRCode: 'CODE' + ++n }))
     p.vm.item = item
     p.vm.qrCodeSignIn('1')
     p.vm.qrCodeSignIn('1')
     expect(feedbackState.kind).toBe('loading')
-    p.standIns.flush()
+    await p.standIns.settle()
     expect(p.vm.qrShow).toBe(true)
     expect(p.vm.typeName).toBe('签到码')
     expect(p.vm.qrCodeImg).toBe('data:image/gif;base64,CODE2')
@@ -60,13 +60,13 @@ describe('course code popup', () => {
     vi.advanceTimersByTime(10_000)
     expect(p.codes()).toHaveLength(3)
     p.vm.closeQr()
-    p.standIns.flush()
+    await p.standIns.settle()
     expect(p.vm.qrCodeImg).toBe('')
     vi.advanceTimersByTime(30_000)
     expect(p.codes()).toHaveLength(3)
   })
 
-  it('an ended course sends nothing; an expired first code opens nothing and a new tap starts afresh', () => {
+  it('an ended course sends nothing; an expired first code opens nothing and a new tap starts afresh', async () => {
     const p = popup(() => ({ resCode: 'XX_500', resMsg: '签到时间已过', result: { status: '4' } }))
     p.vm.item = { ...item, couStatus: 2 }
     p.vm.qrCodeSignIn('1')
@@ -74,7 +74,7 @@ describe('course code popup', () => {
     expect(feedbackState.kind).toBe('')
     p.vm.item = item
     p.vm.qrCodeSignout('2')
-    p.standIns.flush()
+    await p.standIns.settle()
     expect(p.vm.qrExpire).toBe(true)
     expect(p.vm.qrShow).toBe(false)
     expect(p.vm.qrTips).toBe('签退二维码过期')
@@ -83,10 +83,10 @@ describe('course code popup', () => {
     expect(p.codes()).toHaveLength(2)
   })
 
-  it('answers qrCodeSignCou app-wide, closes on log-out, and a failed first request ends the indicator', () => {
+  it('answers qrCodeSignCou app-wide, closes on log-out, and a failed first request ends the indicator', async () => {
     const p = popup(() => okReply({ QRCode: 'X' }))
     bus.$emit('qrCodeSignCou', { item, type: '2' })
-    p.standIns.flush()
+    await p.standIns.settle()
     expect(p.vm.qrShow).toBe(true)
     expect(p.vm.typeName).toBe('签退码')
     bus.$emit('logOut', { isLogin: true })
@@ -95,7 +95,7 @@ describe('course code popup', () => {
     const q = popup(() => undefined)
     q.vm.item = item
     q.vm.qrCodeSignIn('1')
-    bus.$emit('reqErr', { method: 'home.cou.signOrOutQRcode', err: {} })
+    await q.standIns.settle()
     expect(feedbackState.kind).toBe('')
     expect(q.vm.qrShow).toBe(false)
   })

@@ -36,7 +36,9 @@ describe('scanned text routing', () => {
   it.each([
     ['home.cou.qrCodeSignIn', true],
     ['home.night.signIn', true],
-    ['compre.stu.act.sign', true],
+    ['compre.stu.act.sign', false],
+    ['other.cou.qrCodeSignIn', false],
+    ['https://a.b/c', false],
     ['home.cou', false],
     ['home.cou.sign In', false],
     ['../base/getPtSecret', false],
