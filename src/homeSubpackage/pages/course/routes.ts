@@ -1,0 +1,4 @@
+// Routes of the course pages.
+import { defineRoute } from '@/utils/route'
+
+export const courseDetailRoute = defineRoute('/homeSubpackage/pages/course/courseDetail', { id: 'string', cpId: 'string', type: 'string' })
