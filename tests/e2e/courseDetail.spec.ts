@@ -162,3 +162,15 @@ test('a student asks for leave and to withdraw; both land with their fields, a r
   const drop = await backend.calls('home.stu.dropCourseApply')
   expect(drop.map((c) => [c.resCode, c.params])).toEqual([['SU_200', { couId: 'C1003', usId: 'T1002', scoaCause: '与专业课时间冲突' }]])
 })
+
+test('a student of a course whose students show codes gets the header scan entry and the two code buttons', async ({ page, backend, loginAs }) => {
+  await loginAs('student', DETAIL('C1002', 'CP1002'))
+  await opened(page)
+  await expect(top(page).locator('.bi-scan')).toBeVisible()
+  await expect(bar(page)).not.toContainText('扫码签到/签退')
+  await expect(bar(page).getByText('退课')).toBeVisible()
+  await bar(page).getByRole('button', { name: '签到码' }).tap()
+  await expect(page.locator('[data-test="qr-popup"] [data-test="qr-image"]')).toBeVisible()
+  expect((await backend.calls('home.cou.signOrOutQRcode')).map((c) => [c.resCode, c.params])).toEqual([['SU_200', { couId: 'C1002', cpId: 'CP1002', type: 1 }]])
+  await shot(page, 'course-detail-student-codes')
+})

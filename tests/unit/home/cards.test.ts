@@ -99,6 +99,16 @@ describe('course code popup', () => {
     expect(feedbackState.kind).toBe('')
     expect(q.vm.qrShow).toBe(false)
   })
+  it('the newest popup alone answers qrCodeSignCou and hideHome; hideHome stops the refresh and keeps the code shown', async () => {
+    const older = popup(() => okReply({ QRCode: 'OLD' }))
+    const newer = popup(() => okReply({ QRCode: 'NEW' }))
+    bus.$emit('qrCodeSignCou', { item, type: '1' })
+    await newer.standIns.settle()
+    expect([older.codes().length, newer.codes().length, newer.vm.qrShow]).toEqual([0, 1, true])
+    bus.$emit('hideHome', true)
+    vi.advanceTimersByTime(30_000)
+    expect([newer.codes().length, newer.vm.qrShow, newer.vm.qrCodeImg]).toEqual([1, true, 'data:image/gif;base64,NEW'])
+  })
 })
 
 describe('cards', () => {
