@@ -19,7 +19,7 @@ function withAddresses(value: unknown, host: string): unknown {
 function mayRead(ctx: ServiceContext, rec: engine.BusinessRecord, me: User): boolean {
   if (rec.ptId !== me.ptId) return false
   if (rec.starterId === me.usId) return true
-  return (ctx.db.flowInstances as engine.Instance[]).some((i) => i.busKey === rec.busKey && i.procDefKey === rec.procDefKey && engine.mayView(ctx.db, i, me))
+  return ctx.db.flowInstances.some((i) => i.busKey === rec.busKey && i.procDefKey === rec.procDefKey && engine.mayView(ctx.db, i, me))
 }
 
 export const methods = {

@@ -15,7 +15,7 @@ export interface ApproverRow {
 }
 
 function rowsOf(db: Db, ptId: string, baType: string, baId: string): ApproverRow[] {
-  return (db.flowApprovers as ApproverRow[]).filter((r) => r.ptId === ptId && r.baType === String(baType) && r.baId === String(baId))
+  return db.flowApprovers.filter((r) => r.ptId === ptId && r.baType === String(baType) && r.baId === String(baId))
 }
 
 /** The groups in table order: departments, their functions, their users. */

@@ -49,11 +49,7 @@ export interface Task {
   message: string
 }
 
-const tables = (db: Db) => ({
-  records: db.flowRecords as BusinessRecord[],
-  instances: db.flowInstances as Instance[],
-  tasks: db.flowTasks as Task[],
-})
+const tables = (db: Db) => ({ records: db.flowRecords, instances: db.flowInstances, tasks: db.flowTasks })
 
 function nextNumber(rows: Array<Record<string, any>>, field: string, prefix: string): string {
   let max = 1000

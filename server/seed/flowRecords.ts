@@ -155,11 +155,11 @@ export function seed(db: Db): void {
     const inst = startProcess(db, { procDefKey, busKey, starter: userOf(db, starterId), assignees: ['T1001'], at: hoursAgo(hours) })
     if (busKey === 'HA1002') {
       // Already passed by its counsellor, who also holds the department's step.
-      const first = (db.flowTasks as any[]).find((t) => t.procInstId === inst.procInstId)
-      claim(db, first.taskId, t1001)
-      complete(db, first.taskId, t1001, { deptAudit: ['T1001'] }, '情况属实，同意。', hoursAgo(hours - 2))
-      const second = (db.flowTasks as any[]).find((t) => t.procInstId === inst.procInstId && t.outcome === null)
-      claim(db, second.taskId, t1001)
+      const openTask = () => db.flowTasks.find((t) => t.procInstId === inst.procInstId && t.outcome === null)!
+      const first = openTask().taskId
+      claim(db, first, t1001)
+      complete(db, first, t1001, { deptAudit: ['T1001'] }, '情况属实，同意。', hoursAgo(hours - 2))
+      claim(db, openTask().taskId, t1001)
     }
   }
 }
