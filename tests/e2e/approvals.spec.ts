@@ -302,3 +302,10 @@ test('an honour whose weights add up to 90 warns and saves only with new dimensi
   await expect(dims.getByRole('button', { name: '保存' })).toHaveCount(0)
   await shot(page, 'todo-honour-dimensions')
 })
+
+test('a student with no task waiting sees the empty state and no end line', async ({ page, loginAs }) => {
+  await loginAs('student', LIST)
+  await expect(top(page).locator('.not-data')).toContainText('暂无数据')
+  await expect(top(page).locator('.bl-end')).toHaveCount(0)
+  await expect(top(page).locator('.loading-cover')).toHaveCount(0)
+})
