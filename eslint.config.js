@@ -21,7 +21,20 @@ export const layerRules = [
   },
   {
     files: ['src/components/**/*.{ts,vue}'],
-    rules: layer('Shared components import no page folder.', [...PAGE_FOLDERS, '../../pages/*', ...SUBPACKAGES]),
+    // A page's route builders (routes.ts beside it) are the way to link to it.
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/|(\\.\\./)+)(pages/|homeSubpackage/|mySubpackage/|compositeSubpackage/)(?!.*/routes$)',
+              message: 'Shared components import no page folder (a page is linked through its routes.ts).',
+            },
+          ],
+        },
+      ],
+    },
   },
 ]
 

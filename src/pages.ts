@@ -15,7 +15,7 @@ export interface RouteRecord {
   style: RouteStyle
 }
 
-export const routes: readonly RouteRecord[] = Object.freeze([
+const routeTable = [
   { path: '/pages/home/index', meta: { isTabBar: true, isQuit: true }, style: { navigationBarTitleText: '首页', enablePullDownRefresh: true } },
   { path: '/pages/comprehensive/index', meta: { isTabBar: true, isQuit: true }, style: { navigationBarTitleText: '待办' } },
   { path: '/pages/message/index', meta: { isTabBar: true, isQuit: true }, style: { navigationBarTitleText: '消息', enablePullDownRefresh: true } },
@@ -101,7 +101,12 @@ export const routes: readonly RouteRecord[] = Object.freeze([
   { path: '/compositeSubpackage/pages/stuOfficer/officerList', style: { navigationBarTitleText: '学生干部', enablePullDownRefresh: true } },
   { path: '/compositeSubpackage/pages/stuOfficer/officerAdd', style: { navigationBarTitleText: '学生干部认定' } },
   { path: '/compositeSubpackage/pages/schTimetable/index', style: { navigationBarTitleText: '课程表' } },
-])
+] as const satisfies readonly RouteRecord[]
+
+/** Every page path of the route table. */
+export type PagePath = (typeof routeTable)[number]['path']
+
+export const routes: readonly RouteRecord[] = Object.freeze(routeTable)
 
 /** The page list: the same paths without the leading "/", in route order. */
 export const pageList: readonly string[] = routes.map((r) => r.path.slice(1))

@@ -1,14 +1,47 @@
 // The catalogue of app-wide events: name to payload, and who emits each one.
 // A subsystem adds its own events to AppEvents by declaration merging, beside its code:
-//   declare module '@/utils/appEvents' { interface AppEvents { couRegistr: { couId: string } } }
+//   declare module '@/utils/appEvents' { interface AppEvents { todoUpdateData: true } }
 import * as bus from '@/platform/events'
 import type { Envelope } from './sign'
 
 export interface AppEvents {
-  /** Every failed service call, with the call's own envelope and `err` (the service client). */
+  /** Every failed service call, with the call's own envelope and `err` (utils/sendService). */
   reqErr: Envelope
   /** A session ended: local log-out (badges.coloseUserInfo) and ER_020/021/023/013 (session.endSession). Listeners ignore the payload. */
   logOut: { isLogin: true }
+  /** A login succeeded (accountLogin). Heard by the shell, the message tab and the search page. */
+  loginOnMessage: { isLogin: true }
+  /** The login page goes back to where it was opened from (accountLogin, to the login page). */
+  navigateBacks: boolean
+  /** The login page opened (login page): the home tab stops its study-hall timers. */
+  logInAgainNotice: boolean
+  /** The login page opened (login page); no listener yet. */
+  closeTime: undefined
+  /** Unread total after the message scopes were counted (badges.getMessage); no listener yet. */
+  getMessageSum: number | string
+  /** A message detail arrived (message detail page); no listener yet. */
+  messagePage: boolean
+  /** A notice was read (notice detail page): the notice list reloads. */
+  notice: boolean
+  /** The home tab opens a linked page (home tab): the course code popup stops its timer. */
+  hideHome: boolean
+  /** A study-hall session was left (study mixin, study-hall card): the home tab reloads the sessions. */
+  exitStudySuccess: boolean | string
+  /** A scanned code signed in (scan button): the home tab reloads. */
+  ScanCodeSuccess: boolean
+  /** The shell came to the front / went to the back (App.vue); no listener yet. */
+  upFileMsgonShow: undefined
+  upFileMsgonHide: undefined
+  /** A template consent was answered (helper mixin): the template item takes taps again. */
+  jumpNotice: undefined
+  /** A course sign-up happened: the home tab reloads. No emitter yet (the course sign-up page). */
+  couRegistr: unknown
+  /** A study-hall sign-up happened, with the kind of reload: the home tab reloads the sessions. No emitter yet (the study-hall sign-up page). */
+  studySignup: string
+  /** The home menu changed: the home tab reloads. No emitter yet. */
+  upMenuMessage: unknown
+  /** A course was rated: the student's to-do panel reloads. No emitter yet (the course rating page). */
+  backCouRateList: unknown
 }
 
 export type AppEventName = keyof AppEvents

@@ -2,13 +2,12 @@
 // role, the local log-out, and the small toast and log helpers of the service client.
 import { nextTick } from 'vue'
 import * as storage from '@/platform/storage'
-import * as bus from '@/platform/events'
 import * as feedback from '@/platform/feedback'
 import { setTabBarItem, setTabBarBadge, removeTabBarBadge } from '@/platform/tabBar'
 import { isLogin, isStudent, isTeacher } from '@/common/js/roleHelpers'
 import { globalConfig } from './globalConfig'
 import { logOutLocally } from './session'
-import { onEvent, offEvent } from './appEvents'
+import { emitEvent, onEvent, offEvent } from './appEvents'
 import type { ServeFn } from './sendService'
 
 export const PENDING_TAB = 1
@@ -96,7 +95,7 @@ export function getMessage(serve: ServeFn): void {
       const t = userType()
       if (t) setTabBarItem({ index: PENDING_TAB, text: t === '1' ? STUDENT_TAB.text : TEACHER_TAB.text })
     })
-    bus.$emit('getMessageSum', shown)
+    emitEvent('getMessageSum', shown)
   })
 }
 

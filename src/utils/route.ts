@@ -1,11 +1,13 @@
 // Typed routes: one builder per target page makes its URL, and the matching reader
 // takes the page's onLoad query apart. No page encodes or decodes a query by hand.
+import type { PagePath } from '@/pages'
+
 export type FieldKind = 'string' | 'number' | 'boolean'
 type Value<T extends FieldKind> = T extends 'number' ? number : T extends 'boolean' ? boolean : string
 export type QueryOf<F extends Record<string, FieldKind>> = { [K in keyof F]?: Value<F[K]> }
 
 export interface Route<F extends Record<string, FieldKind>> {
-  path: string
+  path: PagePath
   url(query?: QueryOf<F>): string
   read(query: Record<string, unknown> | null | undefined): QueryOf<F>
 }
@@ -21,7 +23,7 @@ export function decodeValue(raw: unknown): string | undefined {
   }
 }
 
-export function defineRoute<F extends Record<string, FieldKind>>(path: string, fields: F): Route<F> {
+export function defineRoute<F extends Record<string, FieldKind>>(path: PagePath, fields: F): Route<F> {
   return {
     path,
     url(query) {

@@ -1,13 +1,13 @@
 // One signed business call over the service envelope: the road serveRequest and
 // callService share.
 import * as storage from '@/platform/storage'
-import * as bus from '@/platform/events'
 import { globalConfig } from './globalConfig'
 import { objKeySort } from '@/common/js/dataHelpers'
 import { fixParameter, setSha, type Envelope } from './sign'
 import { loginRecord, platformSecret, currentSecretVersion } from './session'
 import { serviceGet, servicePost } from './serviceApi'
 import { noteSignedUnder, type Reply, type ReplyBody } from './request'
+import { emitEvent } from './appEvents'
 
 export type ServeCallback = (res: Reply | ReplyBody | any) => void
 export type ServeFn = (params: Record<string, any> | undefined | null, methodKey: string, method: string, callback?: ServeCallback) => void
@@ -83,7 +83,7 @@ export function sendService(slots: Slots, params: Record<string, any> | undefine
           }
         }
         envelope.err = failure
-        bus.$emit('reqErr', envelope)
+        emitEvent('reqErr', envelope)
         onFailure?.(failure)
       },
     )

@@ -4,6 +4,7 @@ import * as storage from '@/platform/storage'
 import * as secure from '@/platform/secureStorage'
 import * as nav from '@/platform/navigation'
 import { emitEvent } from './appEvents'
+import { defineRoute } from './route'
 import type { LoginRecord } from './sign'
 
 export type { LoginRecord }
@@ -147,8 +148,11 @@ export function endSession(code: SessionEndCode): void {
   openLoginPage(code, { relaunch: code === 'ER_013' })
 }
 
+export const loginRoute = defineRoute(LOGIN_PAGE, { type: 'string' })
+
+/** The login page, told where it was opened from (a tab, a result code). */
 export function loginUrl(type?: string): string {
-  return type ? `${LOGIN_PAGE}?type=${encodeURIComponent(type)}` : LOGIN_PAGE
+  return loginRoute.url({ type })
 }
 
 function loginOnTop(): boolean {

@@ -1,7 +1,8 @@
 // The entries of the to-do tab's two panels, how a count reply fills them, and
 // the behaviour both panels share.
 import type { ComponentPublicInstance } from 'vue'
-import { nav, bus, staticUrl } from '@/platform'
+import { nav, staticUrl } from '@/platform'
+import { onEvent, type AppEventName } from '@/utils/appEvents'
 import { PENDING_TAB, pendingCount, showCount } from '@/utils/badges'
 import { bubbleText } from '@/utils/countBubble'
 
@@ -48,7 +49,7 @@ interface PanelRole {
   /** The service method of the counts. */
   methodKey: 'home.stu.getNotEvaCount' | 'home.tea.getWaitCount'
   /** The app-wide event on which the counts reload. */
-  reloadOn: string
+  reloadOn: AppEventName
   /** The role test of the global helper mixin. */
   isRole: 'isStudent' | 'isTeacher'
 }
@@ -62,7 +63,7 @@ export function panelMixin(role: PanelRole) {
     data: () => ({ handleData: role.entries(), badgeData: {} as Record<string, any> }),
     mounted(this: Panel) {
       this.getTabBarBadge()
-      bus.$on(role.reloadOn, () => this.getTabBarBadge(), this)
+      onEvent(role.reloadOn, () => this.getTabBarBadge(), this)
     },
     methods: {
       staticUrl,

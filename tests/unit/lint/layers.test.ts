@@ -21,7 +21,7 @@ describe('layer rules', () => {
     ['src/utils/sign.ts', "import { x } from 'vant'", 'no UI'],
     ['src/services/areas/home.base.ts', "import { x } from '@/platform'", 'no UI'],
     ['src/components/notData/notData.vue', "import { x } from '@/pages/message/messageMenu'", 'page folder'],
-    ['src/components/search/filterLists.ts', "import { x } from '@/homeSubpackage/pages/notice/routes'", 'page folder'],
+    ['src/components/search/filterLists.ts', "import { x } from '../../homeSubpackage/pages/notice/notice.vue'", 'page folder'],
   ])('%s: %s fails', async (file, source, words) => {
     const messages = await restricted(file, source)
     expect(messages).toHaveLength(1)
@@ -33,6 +33,7 @@ describe('layer rules', () => {
     ['src/platform/device.ts', "import { x } from './storage'"],
     ['src/common/js/dataHelpers.ts', "import { x } from '@/platform/device'"],
     ['src/components/notData/notData.vue', "import { x } from '@/utils/session'"],
+    ['src/components/notLoginPage/notLoginPage.vue', "import { x } from '@/compositeSubpackage/pages/notLoginPageInfo/routes'"],
     ['src/pages/message/index.vue', "import { x } from '@/mySubpackage/pages/sendNotifications/routes'"],
   ])('%s: %s passes', async (file, source) => {
     expect(await restricted(file, source)).toEqual([])
