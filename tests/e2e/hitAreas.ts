@@ -1,6 +1,7 @@
 // Measures what a finger hits: for each tappable element on screen, how far from
 // its centre a tap still lands on it (the element, a child, or its enlarged hit box),
 // across and down. A side that runs into the screen's edge counts as reached.
+// Each element is measured in the middle of its scroller.
 import { expect, type Page, type Locator } from '@playwright/test'
 
 export const MIN_HIT_PX = 44
@@ -21,13 +22,14 @@ export async function hitAreas(scope: Locator, selector = TAPPABLE): Promise<Hit
   for (let i = 0; i < (await found.count()); i++) {
     const el = found.nth(i)
     if (!(await el.isVisible())) continue
-    await el.scrollIntoViewIfNeeded()
-    out.push(await el.evaluate(measure))
+    // in the middle of its scroller, clear of the bars at the screen's edges
+    await el.evaluate((e) => e.scrollIntoView({ block: 'center', inline: 'nearest' }))
+    out.push(await el.evaluate(measure, MIN_HIT_PX))
   }
   return out
 }
 
-function measure(el: Element): HitArea {
+function measure(el: Element, min: number): HitArea {
   const r = el.getBoundingClientRect()
   const cx = r.left + r.width / 2
   const cy = r.top + r.height / 2
@@ -37,21 +39,25 @@ function measure(el: Element): HitArea {
     const at = document.elementFromPoint(x, y)
     return !!at && (at === el || el.contains(at))
   }
+  const offScreen = (x: number, y: number) => x < 0 || y < 0 || x >= W || y >= H || !document.elementFromPoint(x, y)
   // walk out from the centre until the tap misses, or the screen ends (then the reach is open)
   const reach = (dx: number, dy: number) => {
     let d = 0
     for (;;) {
       const x = cx + dx * (d + 1)
       const y = cy + dy * (d + 1)
-      if (x < 0 || y < 0 || x >= W || y >= H) return MIN_HIT_PX
+      if (offScreen(x, y)) return min
       if (!hits(x, y)) return d
-      if (++d >= MIN_HIT_PX) return d
+      if (++d >= min) return d
     }
   }
   const text = (el.textContent ?? '').trim().slice(0, 16)
   const label = el.getAttribute('data-test') || el.getAttribute('aria-label') || text
   const what = `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/).join('.') : ''} "${label}"`
-  if (!hits(cx, cy)) return { what: what + ' (covered)', width: 0, height: 0 }
+  if (!hits(cx, cy)) {
+    const over = document.elementFromPoint(cx, cy)
+    return { what: `${what} (covered by ${over?.tagName.toLowerCase()}.${String(over?.className ?? '')})`, width: 0, height: 0 }
+  }
   return { what, width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 }
 }
 
@@ -60,7 +66,7 @@ export async function expectHitAreas(scope: Locator, selector = TAPPABLE): Promi
   const areas = await hitAreas(scope, selector)
   expect(areas.length, 'tappable elements found').toBeGreaterThan(0)
   const small = areas.filter((a) => a.width < MIN_HIT_PX || a.height < MIN_HIT_PX).map((a) => `${a.what}: ${a.width} x ${a.height}`)
-  expect(small, 'hit areas under 44 x 44 px').toEqual([])
+  expect(small.join('\n'), 'hit areas under 44 x 44 px').toBe('')
 }
 
 /** The page on top of the stack, for the check of one screen. */

@@ -3,6 +3,7 @@
 // leaving a page closes what it opened.
 import { test, expect } from './fixtures'
 import { top, shot } from './tabPages'
+import { expectHitAreas } from './hitAreas'
 import type { Page } from '@playwright/test'
 
 const MESSAGES = '/pages/message/index'
@@ -94,6 +95,7 @@ test('back closes the scanner and the home tab stays', async ({ page, loginAs })
   await top(page).locator('[data-test="home-scan"]').tap()
   const scanner = page.locator('[data-test="scanner"]')
   await expect(scanner).toBeVisible()
+  await expectHitAreas(scanner)
   await page.goBack()
   await expect(scanner).toHaveCount(0)
   await expect(page).toHaveURL(/#\/pages\/home\/index$/)

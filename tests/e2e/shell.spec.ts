@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures'
 import { pullDown } from './touch'
+import { expectHitAreas } from './hitAreas'
 
 const top = (page: import('@playwright/test').Page) => page.locator('.page-host[aria-hidden="false"]')
 
@@ -83,6 +84,7 @@ test('on a notched phone the navigation bar keeps its height below the inset, th
   // the page starts where the bar ends: no band between them
   expect(content.y).toBeGreaterThanOrEqual(bar.height - 1)
   expect(content.y).toBeLessThanOrEqual(bar.height)
+  await expectHitAreas(host, '.nav-back, [data-test="open-page"]')
   await page.waitForTimeout(300)
   await page.screenshot({ path: 'test-results/shell-notch.png' })
 })
