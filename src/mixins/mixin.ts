@@ -1,8 +1,9 @@
 // The evening study hall's shared behaviour: the exit dialog with its request, and
 // the call for a temporary administrator when a room of today's session has none.
 import { defineComponent } from 'vue'
-import { bus, feedback, nav } from '@/platform'
+import { feedback, nav } from '@/platform'
 import { hasLoginRecord } from '@/utils/session'
+import { emitEvent } from '@/utils/appEvents'
 import { atOrAfter, before, candidatesLeft, delayUntil, isToday } from './studyTime'
 
 export interface DialogLine {
@@ -32,10 +33,6 @@ interface StudySession {
 
 const POLL_MS = 5000
 const RECRUIT_METHODS = ['home.night.studyIsExitsMgr', 'home.night.studyRecruitAdmin']
-
-function ok(res: any): boolean {
-  return res?.data?.resCode === 'SU_200'
-}
 
 function signUpDialog(): DialogRecord {
   return {
@@ -111,19 +108,23 @@ export default defineComponent({
         this.exitStudy(item)
       }
     },
-    exitStudy(item: Record<string, unknown>) {
+    async exitStudy(item: Record<string, unknown>) {
       feedback.showLoading({ title: '正在退出', mask: true })
-      this.serveRequest(item, 'home.night.quitStudy', 'POST', (res: any) => {
-        if (!ok(res)) return
-        bus.$emit('exitStudySuccess', true)
-        this.closeFun()
-        const toast = () => feedback.showToast({ title: '退出成功', icon: 'success' })
-        if (this.listGet) {
-          toast()
-          this.listGet = false
-          window.setTimeout(() => nav.switchTab({ url: '/pages/home/index' }).catch(() => undefined), 2000)
-        } else window.setTimeout(toast, 500)
-      })
+      const out = await this.callService('home.night.quitStudy', item, 'POST')
+      if (!out.ok) {
+        // The dialog stays with its reason; it can be sent again.
+        this.loading = false
+        feedback.hideLoading()
+        return
+      }
+      emitEvent('exitStudySuccess', true)
+      this.closeFun()
+      const toast = () => feedback.showToast({ title: '退出成功', icon: 'success' })
+      if (this.listGet) {
+        toast()
+        this.listGet = false
+        window.setTimeout(() => nav.switchTab({ url: '/pages/home/index' }).catch(() => undefined), 2000)
+      } else window.setTimeout(toast, 500)
     },
     closeFun(record?: unknown) {
       if (record && typeof record === 'object' && (record as DialogRecord).userType === 'enlist') {
@@ -165,9 +166,9 @@ export default defineComponent({
       }
       if (!this.hasRoom()) return
       const first = polling !== '1' && polling !== true
-      this.serveRequest(this.roomParams(), 'home.night.studyIsExitsMgr', 'POST', (res: any) => {
-        if (!ok(res)) return
-        const r = res.data.result ?? {}
+      this.callService('home.night.studyIsExitsMgr', this.roomParams(), 'POST').then((out) => {
+        if (!out.ok) return
+        const r = out.result ?? {}
         // No verdict from the server: nothing changes.
         if (r.exitsMgr === '' || r.exitsMgr === null || r.exitsMgr === undefined) return
         if (String(r.exitsMgr) === '1' || String(r.stuRefus) === '1') {
@@ -242,9 +243,9 @@ export default defineComponent({
     studyRefus() {
       if (!this.hasRoom()) return
       feedback.showLoading({ title: '加载中', mask: true })
-      this.serveRequest(this.roomParams(), 'home.night.studyIsExitsMgr', 'POST', (res: any) => {
-        if (!ok(res)) return
-        const r = res.data.result ?? {}
+      this.callService('home.night.studyIsExitsMgr', this.roomParams(), 'POST').then((out) => {
+        if (!out.ok) return
+        const r = out.result ?? {}
         const left = candidatesLeft(r)
         if (left === 1) {
           this.showDetermine = '1'
@@ -255,8 +256,8 @@ export default defineComponent({
           feedback.hideLoading()
           return
         }
-        this.serveRequest(this.roomParams(), 'home.night.studyRefuse', 'POST', (res2: any) => {
-          if (!ok(res2)) return
+        this.callService('home.night.studyRefuse', this.roomParams(), 'POST').then((out2) => {
+          if (!out2.ok) return
           this.reloadStudyHost()
           this.setTip('已拒绝征集', 'success')
           this.closeTimeFun()
@@ -269,16 +270,16 @@ export default defineComponent({
       if (!this.hasRoom() || !d.roomAdr) return
       feedback.showLoading({ title: '加载中', mask: true })
       const params = this.roomParams(true)
-      this.serveRequest(params, 'home.night.studyIsExitsMgr', 'POST', (res: any) => {
-        if (!ok(res)) return
-        if (String(res.data.result?.exitsMgr) === '1') {
+      this.callService('home.night.studyIsExitsMgr', params, 'POST').then((out) => {
+        if (!out.ok) return
+        if (String(out.result?.exitsMgr) === '1') {
           feedback.showToast({ title: '征集临时管理员失败', icon: 'none', duration: 3000 })
           window.setTimeout(() => feedback.hideLoading(), 2000)
           this.closeTimeFun()
           return
         }
-        this.serveRequest(params, 'home.night.studyRecruitAdmin', 'POST', (res2: any) => {
-          if (!ok(res2)) return
+        this.callService('home.night.studyRecruitAdmin', params, 'POST').then((out2) => {
+          if (!out2.ok) return
           this.showCollectTip = false
           this.reloadStudyHost()
           feedback.showToast({ title: '征集临时管理员成功', icon: 'none', duration: 3000 })

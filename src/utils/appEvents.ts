@@ -19,7 +19,7 @@ export interface AppEvents {
   closeTime: undefined
   /** Unread total after the message scopes were counted (badges.getMessage); no listener yet. */
   getMessageSum: number | string
-  /** A message detail arrived (message detail page); no listener yet. */
+  /** A message detail arrived (message detail page): the home tab reloads. */
   messagePage: boolean
   /** A notice was read (notice detail page): the notice list reloads. */
   notice: boolean

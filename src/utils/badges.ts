@@ -8,7 +8,8 @@ import { isLogin, isStudent, isTeacher } from '@/common/js/roleHelpers'
 import { globalConfig } from './globalConfig'
 import { logOutLocally } from './session'
 import { emitEvent, onEvent, offEvent } from './appEvents'
-import type { ServeFn } from './sendService'
+import type { HttpMethod, Outcome } from '@/services/call'
+import type { MethodKey, ParamsOf, ResultOf } from '@/services/methods'
 
 export const PENDING_TAB = 1
 export const MESSAGE_TAB = 2
@@ -48,10 +49,8 @@ export function unreadTotal(rows: Array<Record<string, any>>): number {
   return rows.reduce((sum, r) => sum + (asCount(r?.NotReadNum) || 0), 0)
 }
 
-/** The result of a successful reply; null for a failure handed to the callback (its result.status set). */
-function succeeded(res: any): Record<string, any> | null {
-  return res?.data?.resCode === 'SU_200' ? (res.data.result ?? null) : null
-}
+/** The typed service call of a component (`this.callService`). */
+export type Caller = <K extends MethodKey>(key: K, params: ParamsOf<K>, method?: HttpMethod) => Promise<Outcome<ResultOf<K>>>
 
 /** The tab's badge shows the count; a count of 0 removes it. */
 export function showCount(index: number, count: number): void {
@@ -60,18 +59,17 @@ export function showCount(index: number, count: number): void {
 }
 
 /** A failed count reply changes no badge. */
-function showPending(res: unknown, keys: string[]): void {
-  const result = succeeded(res)
-  if (result) showCount(PENDING_TAB, pendingCount(result, keys))
+function showPending(out: Outcome<Record<string, any> | null>, keys: string[]): void {
+  if (out.ok && out.result) showCount(PENDING_TAB, pendingCount(out.result, keys))
 }
 
 /** Badge of pending work on tab 1; a second later tab 1's text and icons by role. */
-export function setTabBarItemFun(serve: ServeFn): void {
+export function setTabBarItemFun(call: Caller): void {
   const type = userType()
   if (type === '1') {
-    serve({}, 'home.stu.getNotEvaCount', 'GET', (res) => showPending(res, STUDENT_COUNTS))
+    call('home.stu.getNotEvaCount', {}, 'GET').then((out) => showPending(out, STUDENT_COUNTS))
   } else if (type === '2') {
-    serve({}, 'home.tea.getWaitCount', 'GET', (res) => showPending(res, TEACHER_COUNTS))
+    call('home.tea.getWaitCount', {}, 'GET').then((out) => showPending(out, TEACHER_COUNTS))
   }
   setTimeout(() => {
     nextTick(() => {
@@ -82,9 +80,9 @@ export function setTabBarItemFun(serve: ServeFn): void {
 }
 
 /** Unread badge of tab 2 from the message scopes; stores messageSum and emits getMessageSum. */
-export function getMessage(serve: ServeFn): void {
-  serve({}, 'home.base.getMsgListMenu', 'GET', (res) => {
-    const rows = succeeded(res)
+export function getMessage(call: Caller): void {
+  call('home.base.getMsgListMenu', {}, 'GET').then((out) => {
+    const rows = out.ok ? out.result : null
     if (!Array.isArray(rows) || !rows.length) return
     const total = unreadTotal(rows)
     showCount(MESSAGE_TAB, total)

@@ -4,11 +4,11 @@ import type { ComponentOptions } from 'vue'
 import * as storage from '@/platform/storage'
 import { fixParameter, setSha, type Envelope } from './sign'
 import { loginRecord } from './session'
-import { serveRequest, type ServeCallback, type ServeFn, type Slots } from './sendService'
+import { serveRequest, type ServeCallback, type Slots } from './sendService'
 import { callService, type HttpMethod, type Outcome } from '@/services/call'
 import type { MethodKey, ParamsOf, ResultOf } from '@/services/methods'
 export { serveRequest, sendService, type ServeCallback, type ServeFn, type Slots, type FailureListener } from './sendService'
-import { setTabBarItemFun, getMessage, removeUnreadQuantity, coloseUserInfo, setTip, clog } from './badges'
+import { setTabBarItemFun, getMessage, removeUnreadQuantity, coloseUserInfo, setTip, clog, type Caller } from './badges'
 
 export const srqMixin = {
   data: () => ({ obj: {} as Envelope, signObj: {} as Envelope }),
@@ -25,11 +25,11 @@ export const srqMixin = {
     setSha(copy: Envelope, secret: string): string {
       return setSha(copy, secret)
     },
-    setTabBarItemFun(this: { serveRequest: ServeFn }): void {
-      setTabBarItemFun(this.serveRequest)
+    setTabBarItemFun(this: { callService: Caller }): void {
+      setTabBarItemFun(this.callService)
     },
-    getMessage(this: { serveRequest: ServeFn }): void {
-      getMessage(this.serveRequest)
+    getMessage(this: { callService: Caller }): void {
+      getMessage(this.callService)
     },
     removeUnreadQuantity,
     coloseUserInfo(this: Record<string, any>): void {

@@ -24,10 +24,6 @@ interface ServiceCaller {
   setCode(): void
 }
 
-function succeeded(res: any): boolean {
-  return res?.data?.resCode === 'SU_200'
-}
-
 export const baseMixin = {
   methods: {
     // roles and session
@@ -101,30 +97,28 @@ export const baseMixin = {
       if (subs.canAskConsent(origin)) subs.askConsent(tmplId, callback)
       else this.setOpenId(getStorageSync('code'), tmplId, origin, callback)
     },
-    setOpenId(this: ComponentPublicInstance, code: string, tmplId: string, _origin: string, callback: SubscribeCallback): void {
+    async setOpenId(this: ComponentPublicInstance, code: string, tmplId: string, _origin: string, callback: SubscribeCallback): Promise<void> {
       const vm = this as unknown as ServiceCaller
       feedback.showLoading({ title: '加载中' })
-      vm.serveRequest({ appId: getWxAppId(), code }, 'user.wx.getOpenId', 'POST', (res) => {
-        if (!succeeded(res)) return
-        vm.setCode()
-        vm.serveRequest({}, 'user.login.getUserInfo', 'POST', async (user) => {
-          if (!succeeded(user)) return
-          saveUserRecord(user.data.result)
-          feedback.hideLoading()
-          const { confirm } = await feedback.showModal({
-            title: '提示',
-            content: '是否授权订阅通知?',
-            cancelText: '否',
-            cancelColor: '#999999',
-            confirmText: '是',
-          })
-          if (confirm) subs.askConsent(tmplId, callback)
-          else {
-            callback('notAppId')
-            $emit('jumpNotice')
-          }
-        })
+      const bound = await this.callService('user.wx.getOpenId', { appId: getWxAppId(), code }, 'POST')
+      if (!bound.ok) return
+      vm.setCode()
+      const user = await this.callService('user.login.getUserInfo', {}, 'POST')
+      if (!user.ok) return
+      saveUserRecord(user.result)
+      feedback.hideLoading()
+      const { confirm } = await feedback.showModal({
+        title: '提示',
+        content: '是否授权订阅通知?',
+        cancelText: '否',
+        cancelColor: '#999999',
+        confirmText: '是',
       })
+      if (confirm) subs.askConsent(tmplId, callback)
+      else {
+        callback('notAppId')
+        $emit('jumpNotice')
+      }
     },
   },
 } satisfies ComponentOptions

@@ -84,8 +84,3 @@ const FIELD_TYPES: FieldType[] = ['text', 'number', 'digit', 'tel', 'password', 
 export function inputType(type: string): FieldType {
   return (FIELD_TYPES as string[]).includes(type) ? (type as FieldType) : 'text'
 }
-
-/** The result of a service reply that succeeded, else undefined (a failure body reaches callbacks too). */
-export function okResult(res: any): unknown {
-  return res?.data?.resCode === 'SU_200' ? res.data.result : undefined
-}

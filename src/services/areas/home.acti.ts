@@ -3,6 +3,8 @@ import type { ShownCode } from './home.cou'
 
 declare module '../methods' {
   interface ServiceMethods {
+    /** The activity rules shown by the floating button. */
+    'home.acti.getActRule': { params: Record<string, never>; result: { arcontent?: string } | null }
     'home.acti.signOrOutQRcode': { params: { actId: unknown; apId: unknown; type: number | string }; result: ShownCode }
   }
 }

@@ -116,9 +116,11 @@ export interface AttendanceRow {
 
 /** One entry of a dictionary (`cdfFunVal` names the dictionary). */
 export interface DictRow {
-  cdfName?: string
-  cdfVal?: string
-  [key: string]: unknown
+  cdpId?: string | number
+  /** The entry's text. */
+  cdpPro: string
+  cdpProVal: string
+  [key: string]: any
 }
 
 export interface NoticeRow {

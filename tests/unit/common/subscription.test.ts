@@ -76,11 +76,10 @@ describe('consent', () => {
   const Host = defineComponent({
     template: '<div/>',
     methods: {
-      serveRequest(params: any, key: string, method: string, cb: (r: any) => void) {
+      callService(key: string, params: any, method: string) {
         calls.push([params, key, method])
-        if (key === 'user.wx.getOpenId') cb({ statusCode: 200, data: { resCode: 'SU_200', result: {} } })
-        if (key === 'user.login.getUserInfo')
-          cb({ statusCode: 200, data: { resCode: 'SU_200', result: { user: { usId: 'u1', usOpenId: 'o-1' } } } })
+        const result = key === 'user.login.getUserInfo' ? { user: { usId: 'u1', usOpenId: 'o-1' } } : {}
+        return Promise.resolve({ ok: true, result, body: { resCode: 'SU_200', result } })
       },
     },
   })

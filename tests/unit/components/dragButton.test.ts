@@ -4,7 +4,7 @@ import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { dockLeft, dragTo, startLeft, usableHeight, type DragBox } from '@/components/drag-button/dragPosition'
 import dragButton from '@/components/drag-button/drag-button.vue'
-import { mixinStandIns, okReply } from './mountWidget'
+import { mixinStandIns, okReply, settle } from './mountWidget'
 
 const box = (over: Partial<DragBox> = {}): DragBox => ({ windowWidth: 400, windowHeight: 800, width: 28, height: 100, edge: 10, flush: true, ...over })
 
@@ -42,6 +42,7 @@ describe('drag-button', () => {
     const { w, s } = rulesButton({ type: 'study', text: '晚自习规则' }, [{ nstRmk: '<p>一、按时签到</p>' }, { nstRmk: '<p>二、保持安静<img src=x onerror="window.__x=1"></p>' }, { nstRmk: '<p>三、离开请假</p>' }])
     await w.get('.drag-button').trigger('click')
     s.flush()
+    await settle()
     await w.vm.$nextTick()
     expect(s.calls[0]).toMatchObject({ methodKey: 'home.night.getStudyHint', method: 'POST', params: {} })
     const blocks = w.findAll('.drag-button-rule')
@@ -55,6 +56,7 @@ describe('drag-button', () => {
     const { w, s } = rulesButton({ keepToTheDide: false }, { arcontent: '<p>活动规则</p>' })
     await w.get('.drag-button').trigger('click')
     s.flush()
+    await settle()
     expect(s.calls[0].methodKey).toBe('home.acti.getActRule')
     expect(w.emitted('btnClick')).toHaveLength(1)
     expect(w.emitted('setPopup')).toBeUndefined()
@@ -65,6 +67,7 @@ describe('drag-button', () => {
     const w = mount(dragButton, { global: { mixins: [s.mixin], stubs: { 'van-icon': true } } })
     await w.get('.drag-button').trigger('click')
     s.flush()
+    await settle()
     expect(w.emitted('btnClick')).toBeUndefined()
     expect((w.vm as any).show).toBe(false)
   })

@@ -4,6 +4,11 @@ import { vi } from 'vitest'
 import type { Component } from 'vue'
 import { newformatHm } from '@/common/js/dateHelpers'
 
+/** Lets the outcomes of flushed calls reach the component. */
+export async function settle() {
+  for (let i = 0; i < 6; i++) await Promise.resolve()
+}
+
 export type Reply = (params: any, methodKey: string, method: string) => any
 
 export interface MixinStandIns {

@@ -2,7 +2,7 @@ import { describe, it, expect, vi, afterEach } from 'vitest'
 import { nextTick } from 'vue'
 import search from '@/components/search/search.vue'
 import { feedbackState, hideLoading, hideToast, showLoading } from '@/platform/feedback'
-import { mixinStandIns, mountWidget, okReply } from './mountWidget'
+import { mixinStandIns, mountWidget, okReply, settle } from './mountWidget'
 
 const TERMS = [
   { stmId: 'STM2025B', stmName: '2025-2026学年第一学期' },
@@ -21,6 +21,7 @@ function setup(props: Record<string, unknown>, replies = { 'home.base.getTermLis
 async function openPopup(w: ReturnType<typeof setup>) {
   await w.wrapper.find('.filter-icon').trigger('click')
   w.standIns.flush()
+  await settle()
   await nextTick()
   await nextTick()
 }
@@ -78,6 +79,7 @@ describe('search bar', () => {
     expect(feedbackState).toMatchObject({ kind: 'loading', title: '加载中' })
     expect(w.wrapper.find('.sp-content').exists()).toBe(false)
     w.standIns.flush()
+    await settle()
     await nextTick()
     expect(feedbackState.kind).toBe('')
     expect(sectionLabels(w, '课程级别')).toEqual(['全部', '校级', '系级'])
@@ -97,14 +99,14 @@ describe('search bar', () => {
     expect(mine.wrapper.emitted('screen')![0][0]).toMatchObject({ courValue3: '' })
   })
 
-  it('a failed term list leaves the popup closed and the loading indicator goes after 7000 ms', async () => {
-    vi.useFakeTimers()
+  it('a failed term list leaves the popup closed and ends the loading indicator', async () => {
     const w = setup({ title1: '课程级别', pageType: 'cou' }, { 'home.base.queryDict': () => okReply(LEVELS) })
-    await openPopup(w)
-    expect(w.wrapper.find('.sp-content').exists()).toBe(false)
-    vi.advanceTimersByTime(6999)
+    await w.wrapper.find('.filter-icon').trigger('click')
     expect(feedbackState.kind).toBe('loading')
-    vi.advanceTimersByTime(1)
+    w.standIns.flush()
+    await settle()
+    await nextTick()
+    expect(w.wrapper.find('.sp-content').exists()).toBe(false)
     expect(feedbackState.kind).toBe('')
   })
 

@@ -12,7 +12,7 @@ import { deliverPush, notificationSettingsIntent, inAppNotice, tapInAppNotice, I
 // The application object's options run against a plain stand-in for the root.
 function root() {
   const opts = App as any
-  const vm: any = { serveRequest: vi.fn() }
+  const vm: any = { callService: vi.fn(() => Promise.resolve({ ok: true, result: null, body: { resCode: 'SU_200' } })) }
   for (const [name, fn] of Object.entries(opts.methods)) vm[name] = (fn as any).bind(vm)
   const hook = (name: string) => opts[name].call(vm)
   return { vm, hook }
@@ -31,15 +31,15 @@ describe('application object', () => {
     hook('onLaunch')
     await vi.waitFor(() => expect(storage.getStorageSync('pushData')).not.toBe(''))
     expect(JSON.parse(storage.getStorageSync('pushData') as string).cid).toMatch(/^web/)
-    expect(vm.serveRequest).not.toHaveBeenCalled()
+    expect(vm.callService).not.toHaveBeenCalled()
 
     hook('onShow')
     hook('onShow')
     expect(bus.listenerCount('loginOnMessage')).toBe(1)
     storage.setStorageSync('userInfo', { user: { usTypeVal: '1' } })
     bus.$emit('loginOnMessage', { isLogin: true })
-    await vi.waitFor(() => expect(vm.serveRequest).toHaveBeenCalledTimes(1))
-    const [params, key, method] = vm.serveRequest.mock.calls[0]
+    await vi.waitFor(() => expect(vm.callService).toHaveBeenCalledTimes(1))
+    const [key, params, method] = vm.callService.mock.calls[0]
     expect([key, method]).toEqual(['home.base.updatePushCId', 'GET'])
     expect(params.usPushCId).toMatch(/^web/)
   })

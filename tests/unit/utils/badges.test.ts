@@ -1,21 +1,25 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { badgeText, pendingCount, unreadTotal, setTabBarItemFun, getMessage, coloseUserInfo, wireBadges } from '@/utils/badges'
-import type { ServeFn } from '@/utils/srq'
+import type { Caller } from '@/utils/badges'
 import * as storage from '@/platform/storage'
 import * as secure from '@/platform/secureStorage'
 import * as bus from '@/platform/events'
 import { tabBarState, resetTabBar, setTabBarBadge } from '@/platform/tabBar'
 
+const flush = async () => {
+  for (let i = 0; i < 4; i++) await Promise.resolve()
+}
+
 const STUDENT = { user: { usTypeVal: '1' } }
 const TEACHER = { user: { usTypeVal: 2 } }
 
-/** A serveRequest that answers every call with the given result. */
+/** A typed call that answers every call with the given result. */
 function serving(result: unknown) {
   const calls: string[] = []
-  const serve: ServeFn = (_p, key, _m, cb) => {
+  const serve = ((key: string) => {
     calls.push(key)
-    cb?.({ data: { resCode: 'SU_200', result } })
-  }
+    return Promise.resolve({ ok: true, result, body: { resCode: 'SU_200', result } })
+  }) as unknown as Caller
   return { serve, calls }
 }
 
@@ -47,7 +51,7 @@ describe('counts', () => {
     [null, 0],
   ])('pending count of %j is %i', (result, n) => expect(pendingCount(result as any, ['a', 'b', 'c'])).toBe(n))
 
-  it('unread total takes numbers and their text; anything else counts 0', () => {
+  it('unread total takes numbers and their text; anything else counts 0', async () => {
     expect(unreadTotal([{ NotReadNum: '2' }, { NotReadNum: 3 }, { NotReadNum: 'abc' }, {}, { NotReadNum: null }])).toBe(5)
   })
 })
@@ -57,6 +61,7 @@ describe('setTabBarItemFun', () => {
     storage.setStorageSync('userInfo', STUDENT)
     const { serve, calls } = serving({ actEvaluateNumber: 1, couNotEvaluateNumber: 2, nightEvaluateNumber: 1 })
     setTabBarItemFun(serve)
+    await flush()
     expect(calls).toEqual(['home.stu.getNotEvaCount'])
     expect(tabBarState.items[1].badge).toBe('4')
     await vi.advanceTimersByTimeAsync(999)
@@ -70,6 +75,7 @@ describe('setTabBarItemFun', () => {
     storage.setStorageSync('userInfo', TEACHER)
     const t = serving({ couDropNumber: 0, couInputNumber: 0, leaveNumber: 0, waitCount: 0 })
     setTabBarItemFun(t.serve)
+    await flush()
     expect(t.calls).toEqual(['home.tea.getWaitCount'])
     expect(tabBarState.items[1].badge).toBe('')
 
@@ -77,6 +83,7 @@ describe('setTabBarItemFun', () => {
     resetTabBar()
     const v = serving({})
     setTabBarItemFun(v.serve)
+    await flush()
     await vi.advanceTimersByTimeAsync(1000)
     expect(v.calls).toEqual([])
     expect(tabBarState.items[1].text).toBe('待办')
@@ -84,23 +91,26 @@ describe('setTabBarItemFun', () => {
 })
 
 describe('a failed count reply', () => {
-  // serveRequest hands a failure whose result.status is set to the callback as the bare body.
-  const failing: ServeFn = (_p, _key, _m, cb) => cb?.({ resCode: 'XX_500', resMsg: '统计失败', result: { status: '1' } })
+  // A failure whose result.status is set is still a failure.
+  const body = { resCode: 'XX_500', resMsg: '统计失败', result: { status: '1' } }
+  const failing = (() => Promise.resolve({ ok: false, code: 'XX_500', message: '统计失败', body })) as unknown as Caller
 
   it.each([
     ['student', STUDENT],
     ['teacher', TEACHER],
-  ])('keeps the pending badge of a %s', (_who, user) => {
+  ])('keeps the pending badge of a %s', async (_who, user) => {
     storage.setStorageSync('userInfo', user)
     setTabBarBadge({ index: 1, text: '5' })
     setTabBarItemFun(failing)
+    await flush()
     expect(tabBarState.items[1].badge).toBe('5')
   })
 
-  it('keeps the unread badge and the stored sum', () => {
+  it('keeps the unread badge and the stored sum', async () => {
     setTabBarBadge({ index: 2, text: '7' })
     storage.setStorageSync('messageSum', '7')
     getMessage(failing)
+    await flush()
     expect(tabBarState.items[2].badge).toBe('7')
     expect(storage.getStorageSync('messageSum')).toBe('7')
   })
@@ -112,6 +122,7 @@ describe('getMessage', () => {
     const sums: unknown[] = []
     bus.$on('getMessageSum', (s: unknown) => sums.push(s))
     getMessage(serving([{ NotReadNum: '2' }, { NotReadNum: '3' }]).serve)
+    await flush()
     expect(tabBarState.items[2].badge).toBe('5')
     expect(storage.getStorageSync('messageSum')).toBe('5')
     expect(sums).toEqual(['5'])
@@ -119,20 +130,22 @@ describe('getMessage', () => {
     expect(tabBarState.items[1].text).toBe('评价')
   })
 
-  it('nothing unread removes the badge and stores 0; an empty list changes nothing', () => {
+  it('nothing unread removes the badge and stores 0; an empty list changes nothing', async () => {
     setTabBarBadge({ index: 2, text: '7' })
     storage.setStorageSync('messageSum', '7')
     getMessage(serving([]).serve)
+    await flush()
     expect(tabBarState.items[2].badge).toBe('7')
     expect(storage.getStorageSync('messageSum')).toBe('7')
     getMessage(serving([{ NotReadNum: 0 }, { NotReadNum: 'x' }]).serve)
+    await flush()
     expect(tabBarState.items[2].badge).toBe('')
     expect(storage.getStorageSync('messageSum')).toBe(0)
   })
 })
 
 describe('coloseUserInfo', () => {
-  it('removes the session records, empties the caller, emits logOut and removes the unread badge', () => {
+  it('removes the session records, empties the caller, emits logOut and removes the unread badge', async () => {
     for (const k of ['loginInfo', 'userInfo', 'messageSum', 'isCheck', 'inCommonUse', 'usNum']) storage.setStorageSync(k, 'v')
     secure.setSecure('appSecret', 's')
     setTabBarBadge({ index: 2, text: '3' })
