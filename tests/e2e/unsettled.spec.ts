@@ -36,6 +36,7 @@ for (const [replyName, reply, text] of replies) {
         await expect(message(page)).toContainText(text)
         await expect(cover(page)).toHaveCount(0)
         expect((await backend.calls(method)).length).toBeGreaterThan(0)
+        if (reply.brokenBody) await page.screenshot({ path: `test-results/unsettled-${name.replace(/ /g, '-')}.png` })
       })
     }
 
