@@ -4,12 +4,12 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import type { IncomingMessage } from 'node:http'
 import { db, reset } from './testKit.ts'
 import { createSession } from './sessions.ts'
-import { handleService, open, requireStudent, roleOfMethod, type MethodHandler } from './protocol.ts'
+import { handleService, open, requireStudent, roleOfMethod, structured, type MethodHandler } from './protocol.ts'
 import { fixParameter, setSha } from '@/utils/sign'
 import { objKeySort } from '@/common/js/dataHelpers'
 
 const methods = new Map<string, MethodHandler>([
-  ['home.stu.echo', (ctx) => ({ me: requireStudent(ctx).usNum, params: ctx.params })],
+  ['home.stu.echo', structured(['b'], (ctx) => ({ me: requireStudent(ctx).usNum, params: ctx.params }))],
   ['home.base.open', open(() => 'visitor ok')],
 ])
 const req = {} as IncomingMessage

@@ -61,11 +61,27 @@ export interface ServiceContext {
   req: IncomingMessage
 }
 
-export type MethodHandler = ((ctx: ServiceContext) => unknown) & { public?: boolean }
+export type MethodHandler = ((ctx: ServiceContext) => unknown) & { public?: boolean; structured?: string[] | 'all' }
 
 /** A method key that a visitor may call (no session needed; the sign is still checked). */
-export function open(fn: (ctx: ServiceContext) => unknown): MethodHandler {
+export function open(fn: MethodHandler): MethodHandler {
   return Object.assign(fn, { public: true })
+}
+
+/**
+ * A method key whose parameters `names` are lists or records ('all': a whole record
+ * the handler checks itself). Every other parameter is text, a number or a truth
+ * value: a list or record there answers XX_400 naming it.
+ */
+export function structured(names: string[] | 'all', fn: MethodHandler): MethodHandler {
+  return Object.assign(fn, { structured: names })
+}
+
+/** The first parameter that is a list or record where the method takes none, if any. */
+export function misTypedParam(params: Record<string, unknown>, structuredNames: string[] | 'all' = []): string | null {
+  if (structuredNames === 'all') return null
+  for (const [k, v] of Object.entries(params)) if (v !== null && typeof v === 'object' && !structuredNames.includes(k)) return k
+  return null
 }
 
 export interface RestContext {
@@ -80,7 +96,15 @@ export interface RestContext {
   formData(): Promise<FormData>
 }
 
-export type RestHandler = (ctx: RestContext) => unknown
+export type RestHandler = ((ctx: RestContext) => unknown) & { maxBodyBytes?: number }
+
+/**
+ * A REST path that takes a body of up to `maxBodyBytes` (file uploads) from a caller
+ * with a live `sessionKey` header; any other request keeps the small limit.
+ */
+export function upload(fn: (ctx: RestContext) => unknown, maxBodyBytes: number): RestHandler {
+  return Object.assign(fn, { maxBodyBytes })
+}
 
 export function ok(result: unknown = null, resMsg = '操作成功'): Reply {
   return { resCode: 'SU_200', resMsg, result }
@@ -154,7 +178,7 @@ export function need(params: Record<string, any>, ...names: string[]): void {
  * ascending order, the session key in place of the session id, written as JSON.
  */
 export function signedText(fields: Record<string, string>, sessionKey: string | undefined): string {
-  const copy: Record<string, string | undefined> = {}
+  const copy: Record<string, string | undefined> = Object.create(null)
   for (const k of Object.keys(fields).sort()) {
     if (k === 'sign') continue
     copy[k] = k === 'sessionId' ? sessionKey : fields[k]
@@ -199,6 +223,8 @@ function checkEnvelope(fields: Record<string, string>): { refusal: ServiceError 
 
 /** Answers one /service call: envelope check, session, then the method's handler. */
 export async function handleService(req: IncomingMessage, fields: Record<string, string>, methods: Map<string, MethodHandler>): Promise<Reply> {
+  // Every envelope field is text, and every one is signed.
+  if (Object.values(fields).some((v) => typeof v !== 'string')) return errorReply(fail('XX_400', '参数格式错误'))
   const method = fields.method
   if (!method) return errorReply(fail('XX_400', '缺少方法名'))
   const handler = methods.get(method)
@@ -219,6 +245,8 @@ export async function handleService(req: IncomingMessage, fields: Record<string,
   } catch {
     return errorReply(fail('XX_400', '参数格式错误'))
   }
+  const wrong = misTypedParam(params, handler.structured)
+  if (wrong) return errorReply(fail('XX_400', `参数${wrong}格式错误`))
   try {
     const result = await handler({ method, params, envelope: fields, session, user, school, db, req })
     return result instanceof Answer ? ok(result.result ?? null, result.resMsg) : ok(result ?? null)

@@ -2,33 +2,53 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { db } from './db.ts'
 import { settings } from './settings.ts'
-import { errorReply, fail, FileReply, handleService, ok, send, type MethodHandler, type Reply, type RestHandler } from './protocol.ts'
+import { errorReply, fail, FileReply, handleService, misTypedParam, ok, send, type MethodHandler, type Reply, type RestHandler } from './protocol.ts'
+import { findSessionByKey } from './sessions.ts'
+import { setCommonHeaders } from './securityHeaders.ts'
 import { applyFault, handleTestControl, recordCall, takeFault } from './testControl.ts'
 
 class TooLarge extends Error {}
+class BadRequest extends Error {}
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
+async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  if (Number(req.headers['content-length'] ?? 0) > limit) throw new TooLarge()
   const chunks: Buffer[] = []
   let size = 0
   for await (const c of req) {
     size += (c as Buffer).length
-    if (size > settings.maxBodyBytes) throw new TooLarge()
+    if (size > limit) throw new TooLarge()
     chunks.push(c as Buffer)
   }
   return Buffer.concat(chunks)
 }
 
-/** Query parameters, then form or JSON body fields. */
+/** The body limit of a path: an upload path's own for a caller with a live session key, else the small one. */
+function bodyLimit(req: IncomingMessage, handler: RestHandler | undefined): number {
+  if (!handler?.maxBodyBytes) return settings.maxBodyBytes
+  const key = req.headers['sessionkey']
+  return findSessionByKey(Array.isArray(key) ? key[0] : key) ? handler.maxBodyBytes : settings.maxBodyBytes
+}
+
+/**
+ * Query parameters, then form or JSON body fields, as a record without a prototype:
+ * a field named "__proto__" is a field like any other, and nothing is inherited.
+ */
 function fieldsOf(url: URL, req: IncomingMessage, raw: Buffer): Record<string, any> {
-  const out: Record<string, any> = Object.fromEntries(url.searchParams)
+  const out: Record<string, any> = Object.create(null)
+  const put = (entries: Iterable<[string, unknown]>) => {
+    for (const [k, v] of entries) out[k] = v
+  }
+  put(url.searchParams)
   const type = String(req.headers['content-type'] ?? '')
   const text = raw.length ? raw.toString('utf8') : ''
-  if (!text) return out
-  if (type.includes('application/x-www-form-urlencoded')) Object.assign(out, Object.fromEntries(new URLSearchParams(text)))
-  else if (type.includes('application/json')) {
+  if (text && type.includes('application/x-www-form-urlencoded')) {
+    if (text.split('&').length > settings.maxFields) throw new BadRequest()
+    put(new URLSearchParams(text))
+  } else if (text && type.includes('application/json')) {
     const body = JSON.parse(text)
-    if (body && typeof body === 'object' && !Array.isArray(body)) Object.assign(out, body)
+    if (body && typeof body === 'object' && !Array.isArray(body)) put(Object.entries(body))
   }
+  if (Object.keys(out).length > settings.maxFields) throw new BadRequest()
   return out
 }
 
@@ -66,26 +86,33 @@ export function createRouter(areas: { methods: Map<string, MethodHandler>; rest:
   }
 
   return async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    setCommonHeaders(res)
     try {
       if (settings.testControl && (await handleTestControl(req, res, reset))) return
       const url = new URL(req.url ?? '/', 'http://localhost')
       if (url.pathname.startsWith(base + '/')) {
         const path = url.pathname.slice(base.length)
-        const raw = await readBody(req)
+        const handler = path === '/service' ? undefined : (areas.rest.get(path) ?? underPrefix(areas.rest, path))
+        if (path !== '/service' && !handler) {
+          send(res, errorReply(fail('XX_405', '接口不存在')), 404)
+          return
+        }
+        const raw = await readBody(req, bodyLimit(req, handler))
         let fields: Record<string, any>
         try {
           fields = fieldsOf(url, req, raw)
-        } catch {
-          send(res, errorReply(fail('XX_400', '请求格式错误')))
+        } catch (e) {
+          send(res, errorReply(fail('XX_400', e instanceof BadRequest ? '请求字段过多' : '请求格式错误')))
           return
         }
         if (path === '/service') {
           await answer(res, String(fields.method ?? ''), paramsOf(fields), () => handleService(req, fields, areas.methods))
           return
         }
-        const handler = areas.rest.get(path) ?? underPrefix(areas.rest, path)
-        if (!handler) {
-          send(res, errorReply(fail('XX_405', '接口不存在')), 404)
+        if (!handler) return
+        const wrong = misTypedParam(fields)
+        if (wrong) {
+          send(res, errorReply(fail('XX_400', `参数${wrong}格式错误`)))
           return
         }
         await answer(res, path, redacted(fields), async () => {
@@ -105,7 +132,10 @@ export function createRouter(areas: { methods: Map<string, MethodHandler>; rest:
       res.end('not found')
     } catch (e) {
       if (res.headersSent) return
-      if (e instanceof TooLarge) send(res, errorReply(fail('XX_416', '请求内容过大')), 413)
+      if (e instanceof TooLarge) {
+        res.setHeader('connection', 'close')
+        send(res, errorReply(fail('XX_416', '请求内容过大')), 413)
+      }
       else send(res, errorReply(e, req.url ?? ''), 500)
     }
   }

@@ -1,7 +1,12 @@
 // Settings of the stand-in backend, each replaceable through the environment.
+const port = Number(process.env.PORT ?? 5180)
+const host = '127.0.0.1'
+
 export const settings = {
-  port: Number(process.env.PORT ?? 5180),
-  host: '127.0.0.1',
+  port,
+  host,
+  /** The address the app reaches this server at: file and package addresses are built on it, never on a request's Host. */
+  origin: (process.env.PUBLIC_ORIGIN ?? '').replace(/\/+$/, '') || `http://${host}:${port}`,
   /** The context path the app's base URL ends in. */
   contextPath: process.env.CONTEXT_PATH ?? '/quor-client',
   distDir: process.env.DIST_DIR ?? 'dist',
@@ -15,6 +20,8 @@ export const settings = {
   secondSchoolAppId: process.env.SECOND_SCHOOL_APP_ID ?? 'wx2c7d9e1f4a6b8053',
   /** A session unused this long ends. */
   sessionIdleMs: Number(process.env.SESSION_IDLE_MS ?? 12 * 3600 * 1000),
-  /** Largest request body accepted. */
-  maxBodyBytes: 20 * 1024 * 1024,
+  /** Largest request body accepted, but by an upload path (see `upload` in protocol.ts). */
+  maxBodyBytes: 256 * 1024,
+  /** Most form or JSON fields in one request. */
+  maxFields: 500,
 }

@@ -3,7 +3,7 @@
 import { db, resetDb, type School, type User } from './db.ts'
 import { loadAreas, loadSeeds } from './loader.ts'
 import { clearSessions, createSession, findSession } from './sessions.ts'
-import { Answer, errorReply, ok, ServiceError, type Reply, type RestContext, type ServiceContext } from './protocol.ts'
+import { Answer, errorReply, handleService, ok, ServiceError, signedText, signOf, type Reply, type RestContext, type ServiceContext } from './protocol.ts'
 
 const seeds = await loadSeeds()
 const areas = await loadAreas()
@@ -92,6 +92,21 @@ export async function callAsync(who: Caller, method: string, params: Record<stri
   } catch (e) {
     return errorReply(e, method)
   }
+}
+
+/** The envelope of a call by `who` as the app sends it, signed (a visitor: of the first school, without session). */
+export function signedFields(who: Caller, method: string, params: Record<string, unknown> = {}): Record<string, string> {
+  const user = typeof who === 'string' ? userOf(who) : who
+  const school = db.schools.find((s) => s.ptId === user?.ptId) ?? db.schools[0]
+  const session = user ? createSession(user, school) : null
+  const fields: Record<string, string> = { appKey: school.ptAppKey, ptId: school.ptId, method, bindObject: JSON.stringify(params), format: 'json', ver: '1.0' }
+  if (session) fields.sessionId = session.sessionId
+  return { ...fields, sign: signOf(signedText(fields, session?.sessionKey), school.appSecret) }
+}
+
+/** A signed call through the whole protocol (envelope, session, roles, parameters), as the server answers it. */
+export function serve(who: Caller, method: string, params: Record<string, unknown> = {}): Promise<Reply> {
+  return handleService({ headers: {} } as any, signedFields(who, method, params), areas.methods)
 }
 
 export { db }

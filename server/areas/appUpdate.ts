@@ -4,10 +4,6 @@ import { settings } from '../settings.ts'
 
 const PACKAGE_PATH = '/base/getAppPackage'
 
-function origin(ctx: RestContext): string {
-  const host = String(ctx.headers.host ?? `${settings.host}:${settings.port}`)
-  return `http://${host}${settings.contextPath}`
-}
 
 export const rest = {
   /** The newest version of an app key, or null when the key publishes none. */
@@ -16,7 +12,7 @@ export const rest = {
     const v = ctx.db.appVersions.find((r) => r.auvAppKey === String(ctx.query.auvAppKey))
     if (!v) return null
     const pkg = ctx.db.appPackages.find((p) => p.name === v.packageName)
-    const auvFiles = pkg ? [{ concatUrl: `${origin(ctx)}${PACKAGE_PATH}?file=${encodeURIComponent(pkg.name)}`, cfRealName: pkg.name, cfFix: 'wgt' }] : []
+    const auvFiles = pkg ? [{ concatUrl: `${settings.origin}${settings.contextPath}${PACKAGE_PATH}?file=${encodeURIComponent(pkg.name)}`, cfRealName: pkg.name, cfFix: 'wgt' }] : []
     const { auvVersionCode, auvVersionName, auvUpdateContent, auvForceUpdate } = v
     return { auvVersionCode, auvVersionName, auvUpdateContent, auvForceUpdate, auvFiles, auvSha256: pkg?.sha256 ?? '' }
   },

@@ -2,7 +2,7 @@
 // generated names; the client's file name is only ever stored as text.
 import { randomBytes } from 'node:crypto'
 import QRCode from 'qrcode'
-import { fail, FileReply, need, requireSessionKey, ServiceError, type RestContext } from '../protocol.ts'
+import { fail, FileReply, need, requireSessionKey, ServiceError, upload, type RestContext } from '../protocol.ts'
 import { twoColourGif } from '../gif.ts'
 import { FILE_TYPES, fileAddress, type StoredFile } from '../seed/files.ts'
 
@@ -57,7 +57,7 @@ async function storeUpload(ctx: RestContext): Promise<FileReply> {
   if (!contentMatches(ext, bytes)) return uploadReply('XX_415', '文件内容与类型不符')
   const file: StoredFile = { cfId: randomBytes(12).toString('hex'), ext, type, bytes, cfRealName: realName, usId: user.usId, ptId: user.ptId, createdAt: Date.now() }
   ctx.db.files.push(file)
-  return uploadReply('SU_200', '上传成功', [{ cfId: file.cfId, concatUrl: fileAddress(file, ctx.headers.host), cfRealName: realName, cfFix: ext, cfSize: part.size }])
+  return uploadReply('SU_200', '上传成功', [{ cfId: file.cfId, concatUrl: fileAddress(file), cfRealName: realName, cfFix: ext, cfSize: part.size }])
 }
 
 /** A QR picture of a text as Base64 GIF. */
@@ -79,14 +79,15 @@ function signUpLink(page: string, pairs: Record<string, string>): string {
 }
 
 export const rest = {
-  '/base/uploadFile': async (ctx: RestContext) => {
+  // The file and the multipart framing around it.
+  '/base/uploadFile': upload(async (ctx: RestContext) => {
     try {
       return await storeUpload(ctx)
     } catch (e) {
       if (e instanceof ServiceError) return uploadReply(e.resCode, e.message)
       throw e
     }
-  },
+  }, MAX_UPLOAD_BYTES + 64 * 1024),
 
   /** A stored file, with its type; only the generated name reaches the lookup. */
   '/files/*': (ctx: RestContext) => {

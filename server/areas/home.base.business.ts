@@ -1,5 +1,6 @@
 // What the approval pages read beside the workflow: the business record behind a
 // task, the approver groups, the dimension tree and the weight rules.
+import { settings } from '../settings.ts'
 import { fail, need, requireUser, type ServiceContext } from '../protocol.ts'
 import type { User } from '../db.ts'
 import { auditList } from '../flow/approvers.ts'
@@ -7,11 +8,11 @@ import * as engine from '../flow/engine.ts'
 import { LATITUDE_TREE, WEIGHT_RULES } from '../seed/flowCatalogue.ts'
 
 /** Relative addresses of pictures and files become full addresses of the host called. */
-function withAddresses(value: unknown, host: string): unknown {
-  if (Array.isArray(value)) return value.map((v) => withAddresses(v, host))
+function withAddresses(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map((v) => withAddresses(v))
   if (!value || typeof value !== 'object') return value
   const out: Record<string, unknown> = {}
-  for (const [k, v] of Object.entries(value)) out[k] = k === 'concatUrl' && typeof v === 'string' && v.startsWith('/') ? `http://${host}${v}` : withAddresses(v, host)
+  for (const [k, v] of Object.entries(value)) out[k] = k === 'concatUrl' && typeof v === 'string' && v.startsWith('/') ? `${settings.origin}${v}` : withAddresses(v)
   return out
 }
 
@@ -28,7 +29,7 @@ export const methods = {
     need(ctx.params, 'businessKey', 'procDefKey')
     const rec = engine.recordOf(ctx.db, String(ctx.params.businessKey), String(ctx.params.procDefKey))
     if (!rec || !mayRead(ctx, rec, me)) throw fail('XX_403', '无权查看该业务')
-    return withAddresses(rec.data, String(ctx.req.headers.host ?? '127.0.0.1'))
+    return withAddresses(rec.data)
   },
 
   'home.base.getBusAuditUser': (ctx: ServiceContext) => {

@@ -20,7 +20,7 @@ function filesOf(ctx: ServiceContext, ids: string[], withFix = true): FileRow[] 
   return ids
     .map((id) => ctx.db.files.find((f) => f.cfId === id))
     .filter((f): f is StoredFile => !!f)
-    .map((f) => (withFix ? { concatUrl: fileAddress(f, ctx.req.headers.host), cfRealName: f.cfRealName, cfFix: f.ext } : { concatUrl: fileAddress(f, ctx.req.headers.host), cfRealName: f.cfRealName }))
+    .map((f) => (withFix ? { concatUrl: fileAddress(f), cfRealName: f.cfRealName, cfFix: f.ext } : { concatUrl: fileAddress(f), cfRealName: f.cfRealName }))
 }
 
 function sessionsOf(ctx: ServiceContext, couId: string): CourseSession[] {
@@ -66,7 +66,7 @@ export const methods = {
       cirName: c.cirName,
       isCreateQRCode: c.isCreateQRCode,
       quitCou: mayWithdraw(ctx, c.couId, plan.couStatus, me),
-      couImgFiles: c.images.map((p, i) => ({ concatUrl: fileUrl(ctx, p), cfRealName: `${plan.couName}${i + 1}.png`, cfFix: 'png' })),
+      couImgFiles: c.images.map((p, i) => ({ concatUrl: fileUrl(p), cfRealName: `${plan.couName}${i + 1}.png`, cfFix: 'png' })),
       // The plan files come without their suffix field, as older records do.
       couPlanFiles: filesOf(ctx, c.planFiles, false),
       couStandFiles: filesOf(ctx, c.standFiles),

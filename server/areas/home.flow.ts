@@ -1,6 +1,6 @@
 // The workflow: claiming and deciding the tasks waiting for the caller, and the
 // history and form of a process instance. Every rule is the engine's (server/flow).
-import { Answer, need, requireUser, type ServiceContext } from '../protocol.ts'
+import { Answer, need, requireUser, structured, type ServiceContext } from '../protocol.ts'
 import * as engine from '../flow/engine.ts'
 
 function text(v: unknown): string {
@@ -27,12 +27,12 @@ export const methods = {
     return engine.historyNodes(ctx.db, text(ctx.params.taskId), me)
   },
 
-  'home.flow.completeTask': (ctx: ServiceContext) => {
+  'home.flow.completeTask': structured(['assigneeMap'], (ctx: ServiceContext) => {
     const me = requireUser(ctx)
     need(ctx.params, 'taskId', 'message')
     engine.complete(ctx.db, text(ctx.params.taskId), me, ctx.params.assigneeMap, text(ctx.params.message))
     return new Answer(null, '审核通过')
-  },
+  }),
 
   'home.flow.invalidTask': (ctx: ServiceContext) => {
     const me = requireUser(ctx)

@@ -1,5 +1,5 @@
 // Honours: the honour types, and a reviewer's correction of a custom honour.
-import { Answer, fail, need, requireUser, type ServiceContext } from '../protocol.ts'
+import { Answer, fail, misTypedParam, need, requireUser, structured, type ServiceContext } from '../protocol.ts'
 import * as engine from '../flow/engine.ts'
 import { reviewEdit } from '../flow/honorReview.ts'
 import { HONOR_TYPES, LATITUDE_TREE } from '../seed/flowCatalogue.ts'
@@ -11,8 +11,11 @@ export const methods = {
   },
 
   /** Only the holder of the honour's open review task, only a custom honour, only the editable fields. */
-  'home.honor.updateHonorApply': (ctx: ServiceContext) => {
+  // The app sends the whole record back; only the editable fields are read, each checked.
+  'home.honor.updateHonorApply': structured('all', (ctx: ServiceContext) => {
     const me = requireUser(ctx)
+    const wrong = misTypedParam({ shaId: ctx.params.shaId, shaName: ctx.params.shaName, shaLevel: ctx.params.shaLevel })
+    if (wrong) throw fail('XX_400', `参数${wrong}格式错误`)
     need(ctx.params, 'shaId')
     const rec = engine.recordOf(ctx.db, String(ctx.params.shaId), 'honorApply')
     const inst = rec && ctx.db.flowInstances.find((i) => i.busKey === rec.busKey && i.procDefKey === 'honorApply' && i.state === 'running')
@@ -21,5 +24,5 @@ export const methods = {
     if (rec.data.shaType !== '0') throw fail('XX_403', '目录荣誉不可修改')
     Object.assign(rec.data, reviewEdit(ctx.params, HONOR_TYPES, LATITUDE_TREE))
     return new Answer(null, '修改成功')
-  },
+  }),
 }

@@ -1,5 +1,6 @@
 // Rows of the home record as the app reads them, built from the seeded tables
 // for one caller. Shared by the student's and the teacher's home methods.
+import { settings } from '../settings.ts'
 import type { ServiceContext } from '../protocol.ts'
 import type { User } from '../db.ts'
 import type { ActivityPlan, CoursePlan, StudyPlan, StudyRoom, StudySignup } from '../seed/home.ts'
@@ -8,10 +9,9 @@ import { weekdayOf } from '../seed/home.ts'
 const LATEST_NOTICES = 5
 
 /** A file under the object storage as a full address of this server. */
-export function fileUrl(ctx: { req: ServiceContext['req'] }, path: string): string {
+export function fileUrl(path: string): string {
   if (!path) return ''
-  const host = ctx.req.headers.host ?? '127.0.0.1'
-  return `http://${host}/oss/${path}`
+  return `${settings.origin}/oss/${path}`
 }
 
 export function isTeacherOf(ctx: ServiceContext, couId: string, usId: string): boolean {
@@ -32,7 +32,7 @@ export function courseRow(ctx: ServiceContext, p: CoursePlan, me: User) {
     couId: p.couId,
     cpId: p.cpId,
     couName: p.couName,
-    cfUrl: fileUrl(ctx, p.cover),
+    cfUrl: fileUrl(p.cover),
     couImgUrl: '',
     cdpProVal: p.cdpProVal,
     couLevelTypeName: p.couLevelTypeName,
@@ -57,7 +57,7 @@ export function activityRow(ctx: ServiceContext, a: ActivityPlan) {
     actLevel: a.actLevel,
     actLevelName: a.actLevelName,
     actiStatus: a.actiStatus,
-    cfUrl: fileUrl(ctx, a.cover),
+    cfUrl: fileUrl(a.cover),
     atyName: a.atyName,
     actModel: a.actModel,
     apNum: a.apNum,

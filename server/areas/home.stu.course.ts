@@ -1,6 +1,6 @@
 // A student's requests about a course: withdrawal and leave from a session (home.stu.*
 // keys of the course detail page). The requests are kept for the approval pages.
-import { fail, need, requireStudent, requireUser, type ServiceContext } from '../protocol.ts'
+import { fail, need, requireStudent, requireUser, structured, type ServiceContext } from '../protocol.ts'
 import { nextId, type User } from '../db.ts'
 import type { CourseRecord } from '../seed/courses.ts'
 import { dateTimeText } from '../time.ts'
@@ -50,7 +50,7 @@ export const methods = {
   },
 
   /** Leave from a session that has not begun; the session's own team is asked, whatever list the app sent. */
-  'home.stu.courseLeaveApply': (ctx: ServiceContext) => {
+  'home.stu.courseLeaveApply': structured(['coursePlanTeamList'], (ctx: ServiceContext) => {
     const me = requireStudent(ctx)
     const { course, plan } = joinedCourse(ctx, me)
     need(ctx.params, 'cpId')
@@ -75,5 +75,5 @@ export const methods = {
       createDate: dateTimeText(),
     })
     return null
-  },
+  }),
 }

@@ -1,6 +1,6 @@
 // A teacher's notice to chosen students of one of their courses. The students
 // receive it as a message of scope 99 (messages addressed to chosen users).
-import { fail, need, requireTeacher, type ServiceContext } from '../protocol.ts'
+import { fail, need, requireTeacher, structured, type ServiceContext } from '../protocol.ts'
 import { nextId, type User } from '../db.ts'
 import { dateTimeText } from '../time.ts'
 import type { CourseRoster } from '../seed/courseRosters.ts'
@@ -44,7 +44,7 @@ export const methods = {
       }))
   },
 
-  'home.tea.addNotice': (ctx: ServiceContext) => {
+  'home.tea.addNotice': structured(['usIdList'], (ctx: ServiceContext) => {
     const me = requireTeacher(ctx)
     need(ctx.params, 'busId', 'msgTitle', 'msgDigest', 'msgContent')
     for (const [field, max, name] of LIMITS) {
@@ -52,7 +52,9 @@ export const methods = {
       if ([...ctx.params[field]].length > max) throw fail('XX_400', `${name}不能超过${max}个字`)
     }
     const course = myCourse(ctx, me, ctx.params.busId)
-    const ids = Array.isArray(ctx.params.usIdList) ? [...new Set(ctx.params.usIdList.map(String))] : []
+    const list: unknown[] = Array.isArray(ctx.params.usIdList) ? ctx.params.usIdList : []
+    if (!list.every((v) => typeof v === 'string' || typeof v === 'number')) throw fail('XX_400', '参数usIdList格式错误')
+    const ids = [...new Set(list.map(String))]
     if (!ids.length) throw fail('XX_400', '请选择通知的学生')
     if (ids.some((id) => !course.studentIds.includes(id))) throw fail('XX_403', '只能通知本课程的报名学生')
     const now = dateTimeText()
@@ -72,5 +74,5 @@ export const methods = {
       })
     }
     return { count: ids.length }
-  },
+  }),
 }

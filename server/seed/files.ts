@@ -43,9 +43,8 @@ export const FILE_TYPES: Record<string, string> = {
 }
 
 /** The full address of a stored file, on the host the client called. */
-export function fileAddress(f: Pick<StoredFile, 'cfId' | 'ext'>, host?: string | string[]): string {
-  const h = (Array.isArray(host) ? host[0] : host) || `${settings.host}:${settings.port}`
-  return `http://${h}${settings.contextPath}/files/${f.cfId}.${f.ext}`
+export function fileAddress(f: Pick<StoredFile, 'cfId' | 'ext'>): string {
+  return `${settings.origin}${settings.contextPath}/files/${f.cfId}.${f.ext}`
 }
 
 /** A one-page PDF with a few lines of text. */

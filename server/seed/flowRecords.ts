@@ -1,6 +1,6 @@
 // Applications of every kind with their running approval processes. Addresses of
 // pictures and files are kept relative ("/oss/...", "/quor-client/files/...") and
-// answered as full addresses of the host the client called.
+// answered as full addresses of the configured origin.
 import type { Db, User } from '../db.ts'
 import { claim, complete, startProcess, type BusinessRecord, type Instance, type Task } from '../flow/engine.ts'
 import { hoursAgo } from '../time.ts'

@@ -49,6 +49,8 @@ test('without the server the built-in text stays; an empty record falls back to 
 })
 
 test('server HTML is shown without its scripts and event handlers', async ({ page, request }) => {
+  // the browser refuses the hostile handler already while the cleaner parses it
+  test.info().annotations.push({ type: 'csp', description: 'inline event handler' })
   await fault(request, {
     method: '/base/getAppAgreement',
     resCode: 'SU_200',

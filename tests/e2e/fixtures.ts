@@ -97,11 +97,19 @@ export const test = base.extend<{ backend: Backend; loginAs: LoginAs }, { backen
     },
     { auto: true },
   ],
-  page: async ({ page }, use) => {
+  // Every page runs under the backend's content security policy: a refused script, style or frame fails
+  // the test, unless the test expects it (an annotation `csp` naming what is refused, e.g. hostile HTML).
+  page: async ({ page }, use, testInfo) => {
+    const refused: string[] = []
+    page.on('console', (m) => {
+      if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) refused.push(`${m.text()} (${m.location().url})`)
+    })
     await page.addInitScript(() => {
       ;(window as any).__APP_TEST__ = true
     })
     await use(page)
+    const expected = testInfo.annotations.filter((a) => a.type === 'csp').map((a) => a.description ?? '')
+    expect(refused.filter((r) => !expected.some((e) => r.includes(e))), 'content security policy').toEqual([])
   },
   loginAs: async ({ page, backend }, use) => {
     await use(async (who, path, extra) => {

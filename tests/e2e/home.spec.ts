@@ -227,6 +227,8 @@ test('a visitor opens an article banner from the record the home tab hands over;
 })
 
 test('a banner article carrying script runs nothing', async ({ page, backend, loginAs }) => {
+  // the browser refuses the hostile handler already while the cleaner parses it
+  test.info().annotations.push({ type: 'csp', description: 'inline event handler' })
   const hostile = {
     scbId: 'B1001',
     scbTilte: '活动回顾',

@@ -3,6 +3,7 @@
 // attendance, codes only for the session's teachers, sign-in windows, and the leave
 // and withdrawal requests as the approval pages will read them.
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { settings } from '../../../server/settings.ts'
 import { db, reset, codeOf, contextOf } from '../../../server/testKit.ts'
 import { methods as base } from '../../../server/areas/home.base.course.ts'
 import { methods as stu } from '../../../server/areas/home.stu.course.ts'
@@ -23,7 +24,7 @@ describe('course detail record', () => {
     const r = call('home.base.getCourseInfo', '2024001', { couId: 'C1001', cpId: 'CP1001' })
     expect(r).toMatchObject({ couId: 'C1001', couName: 'Python程序设计', couStatus: 0, quitCou: false, isCreateQRCode: 0, stuSigned: 4 })
     // plan files arrive without cfFix; the others carry it
-    expect(r.couPlanFiles[0]).toEqual({ concatUrl: 'http://127.0.0.1:5300/quor-client/files/seed-cou-plan-doc.docx', cfRealName: 'Python程序设计授课计划.docx' })
+    expect(r.couPlanFiles[0]).toEqual({ concatUrl: `${settings.origin}/quor-client/files/seed-cou-plan-doc.docx`, cfRealName: 'Python程序设计授课计划.docx' })
     expect(r.couCaseFiles.map((f: any) => f.cfFix)).toEqual(['ppt', 'txt', 'mp4'])
     expect(r.courseTeamList).toHaveLength(4)
     expect(r.coursePlanTeamList.map((m: any) => m.usId)).toEqual(['T1001', 'E9001', 'E9002', 'E9003'])

@@ -2,6 +2,7 @@
 // The stand-in backend's home area: records by role, attendance codes, notices and
 // the study-hall recruiting rules.
 import { describe, it, expect, beforeEach, vi, afterEach } from 'vitest'
+import { settings } from '../../../server/settings.ts'
 import { db, reset, userOf as who, contextOf, codeOf } from '../../../server/testKit.ts'
 import type { User } from '../../../server/db.ts'
 import { methods as stu } from '../../../server/areas/home.stu.ts'
@@ -20,7 +21,7 @@ describe('home records', () => {
     const s = stu['home.stu.getHomeData'](ctx({}, who('2024002'))) as any
     expect(s.coursePlans.records.map((r: any) => r.couId)).toEqual(['C1001', 'C1002'])
     expect(s.coursePlans.records.every((r: any) => r.isCreateQRCode === '0')).toBe(true)
-    expect(s.coursePlans.records[0].cfUrl).toBe('http://127.0.0.1:5199/oss/course/python.png')
+    expect(s.coursePlans.records[0].cfUrl).toBe(`${settings.origin}/oss/course/python.png`)
     const t = tea['home.tea.getHomeData'](ctx({}, who('T001'))) as any
     expect(t.coursePlans.records.map((r: any) => [r.couId, r.couStatus, r.isCreateQRCode])).toEqual([
       ['C1001', 0, '1'],

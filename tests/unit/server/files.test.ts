@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, it, expect, beforeEach } from 'vitest'
+import { settings } from '../../../server/settings.ts'
 import { db, reset, restContextOf } from '../../../server/testKit.ts'
 import { createSession } from '../../../server/sessions.ts'
 import { FileReply, ServiceError, type RestContext } from '../../../server/protocol.ts'
@@ -46,7 +47,7 @@ describe('/base/uploadFile', () => {
     const [rec] = reply.result
     expect(rec.cfRealName).toBe('.._.._etc_奖状.png')
     expect(rec.cfFix).toBe('png')
-    expect(rec.concatUrl).toMatch(/^http:\/\/127\.0\.0\.1:5199\/quor-client\/files\/[0-9a-f]{24}\.png$/)
+    expect(rec.concatUrl).toMatch(new RegExp(`^${settings.origin}/quor-client/files/[0-9a-f]{24}\\.png$`))
     const served = get(new URL(rec.concatUrl).pathname.replace('/quor-client', ''))
     expect(served.contentType).toBe('image/png')
     expect(served.body.equals(PNG)).toBe(true)

@@ -19,7 +19,7 @@ afterAll(() => rmSync(top, { recursive: true, force: true }))
 
 function get(url: string): { served: boolean; type: string } {
   let type = ''
-  const res = { writeHead: (_s: number, h: Record<string, string>) => (type = h['content-type']), end() {}, write() {}, on() {}, once() {}, emit() {} }
+  const res = { setHeader() {}, writeHead: (_s: number, h: Record<string, string>) => (type = h['content-type']), end() {}, write() {}, on() {}, once() {}, emit() {} }
   const served = serveStatic(join(top, 'dist'))({ method: 'HEAD', url } as IncomingMessage, res as unknown as ServerResponse)
   return { served, type }
 }
