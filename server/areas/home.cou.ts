@@ -13,12 +13,26 @@ import { mayShowCodes, sessionOf as courseSessionOf, windowState } from './home.
 
 /** How long a shown code can be scanned. */
 export const CODE_LIFE_MS = 60_000
+/** An expired code is still known (and answered as expired) this long. */
+const KEEP_EXPIRED_MS = 10 * CODE_LIFE_MS
+/** Codes kept per course session, activity occurrence...: a new one pushes out only the oldest of its own. */
+export const CODES_PER_SUBJECT = 5
 
-/** Issues a code and answers its picture as Base64 GIF. */
+/** What a code is for: its follow-up and its record, e.g. "home.cou.qrCodeSignIn couId=C1001&cpId=CP1001". */
+function subjectOf(row: Pick<QrCodeRow, 'followUp' | 'ref'>): string {
+  const ref = Object.entries(row.ref).sort(([a], [b]) => (a < b ? -1 : 1))
+  return `${row.followUp} ${new URLSearchParams(ref).toString()}`
+}
+
+/** Issues a code and answers its picture as Base64 GIF. Codes end by their own life; no issuer's flood evicts another's. */
 export function issueCode(db: Db, row: Omit<QrCodeRow, 'qrCodeId' | 'token' | 'expiresAt'>): { QRCode: string } {
+  const now = Date.now()
+  db.qrCodes = db.qrCodes.filter((c) => c.expiresAt + KEEP_EXPIRED_MS > now)
+  const subject = subjectOf(row)
+  const own = db.qrCodes.filter((c) => subjectOf(c) === subject)
+  if (own.length >= CODES_PER_SUBJECT) db.qrCodes.splice(db.qrCodes.indexOf(own[0]), 1)
   const token = 'QZV:' + randomBytes(12).toString('hex')
-  db.qrCodes.push({ ...row, qrCodeId: 'QR' + randomBytes(6).toString('hex'), token, expiresAt: Date.now() + CODE_LIFE_MS })
-  if (db.qrCodes.length > 500) db.qrCodes.shift()
+  db.qrCodes.push({ ...row, qrCodeId: 'QR' + randomBytes(6).toString('hex'), token, expiresAt: now + CODE_LIFE_MS })
   return { QRCode: qrGif(token) }
 }
 

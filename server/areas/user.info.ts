@@ -4,6 +4,7 @@
 import { randomInt } from 'node:crypto'
 import { fail, need, requireUser, type RestContext, type ServiceContext } from '../protocol.ts'
 import { settings } from '../settings.ts'
+import { findSessionByKey } from '../sessions.ts'
 import type { VerifyCode } from '../seed/login.ts'
 
 export const MOBILE = /^1[3-9]\d{9}$/
@@ -11,7 +12,7 @@ export const MOBILE = /^1[3-9]\d{9}$/
 export const CODE_TTL_MS = 5 * 60 * 1000
 export const RESEND_MS = 60 * 1000
 
-/** Wrong entries after which a code is void. */
+/** Wrong entries of one account after which a code is void for it. */
 export const MAX_CODE_TRIES = 5
 
 const codes = (db: RestContext['db']) => db.verifyCodes as VerifyCode[]
@@ -30,7 +31,9 @@ export const rest: Record<string, (ctx: RestContext) => unknown> = {
     if (!MOBILE.test(msgTo)) throw fail('XX_400', '手机号码不正确')
     const last = latest(ctx.db, msgTo, type)
     if (last && Date.now() - last.sentAt < RESEND_MS) throw fail('XX_400', '验证码发送过于频繁，请稍后再试')
-    codes(ctx.db).push({ msgTo, type, code: String(randomInt(0, 1000000)).padStart(6, '0'), sentAt: Date.now(), used: false, wrongTries: 0 })
+    const key = ctx.headers['sessionkey']
+    const usId = findSessionByKey(Array.isArray(key) ? key[0] : key)?.usId ?? ''
+    codes(ctx.db).push({ msgTo, type, usId, code: String(randomInt(0, 1000000)).padStart(6, '0'), sentAt: Date.now(), used: false, wrongTries: Object.create(null) })
     return null
   },
 }
@@ -51,9 +54,12 @@ export const methods = {
     const tel = String(ctx.params.newUsTel)
     if (!MOBILE.test(tel)) throw fail('XX_400', '手机号码不正确')
     if (tel === me.usTel) throw fail('XX_400', '输入的手机号不能与原手机号一致')
-    const sent = latest(ctx.db, tel, '2')
-    if (!sent || sent.used || Date.now() - sent.sentAt > CODE_TTL_MS || sent.code !== String(ctx.params.code)) {
-      if (sent && !sent.used && ++sent.wrongTries >= MAX_CODE_TRIES) sent.used = true
+    const latestSent = latest(ctx.db, tel, '2')
+    // A code asked for by another account is none of this account's.
+    const sent = latestSent && (!latestSent.usId || latestSent.usId === me.usId) ? latestSent : undefined
+    const mine = (sent?.wrongTries[me.usId] ?? 0) < MAX_CODE_TRIES
+    if (!sent || sent.used || !mine || Date.now() - sent.sentAt > CODE_TTL_MS || sent.code !== String(ctx.params.code)) {
+      if (sent && !sent.used && mine) sent.wrongTries[me.usId] = (sent.wrongTries[me.usId] ?? 0) + 1
       throw fail('XX_400', '验证码错误或已失效')
     }
     if (ctx.db.users.some((u) => u.ptId === me.ptId && u.usId !== me.usId && u.usTel === tel)) throw fail('XX_400', '该手机号已绑定其他账号')

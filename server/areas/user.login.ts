@@ -41,7 +41,7 @@ function attemptOf(ctx: ServiceContext, ptId: string, usNum: string): LoginAttem
 const WRONG = '账号或密码错误'
 
 export const methods = {
-  'user.login': open((ctx: ServiceContext) => {
+  'user.login': open(async (ctx: ServiceContext) => {
     const school = ctx.school
     if (!school) throw fail('XX_400', '请选择登录授权院校')
     if (ctx.envelope.appKey !== school.ptAppKey) throw fail('XX_403', '应用标识与院校不符')
@@ -54,7 +54,9 @@ export const methods = {
     const attempt = attemptOf(ctx, school.ptId, usNum)
     if (attempt.lockedUntil > Date.now()) throw fail('ER_001', '密码错误次数过多，请5分钟后再试')
     const user = findAccount(ctx.db, school.ptId, usNum)
-    if (!user || !verifyPassword(password, user.passwordHash)) {
+    // An unknown account is checked against a stand-in hash: both roads take the same time.
+    const matches = await verifyPassword(password, user?.passwordHash)
+    if (!user || !matches) {
       attempt.failures += 1
       if (attempt.failures > MAX_FAILURES) {
         attempt.lockedUntil = Date.now() + LOCK_MS

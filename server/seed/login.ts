@@ -18,14 +18,17 @@ export interface LoginAttempt {
   lockedUntil: number
 }
 
-/** A text-message code sent to a number. */
+/** A text-message code sent to a number, for the account that asked when the request named it. */
 export interface VerifyCode {
   msgTo: string
   type: string
   code: string
   sentAt: number
   used: boolean
-  wrongTries: number
+  /** The account of the request's sessionKey header; '' for a request without one. */
+  usId: string
+  /** Wrong entries per account: one account's mistakes void the code for that account only. */
+  wrongTries: Record<string, number>
 }
 
 export function seed(db: Db): void {

@@ -7,7 +7,7 @@ import { db, reset, userOf as who, contextOf, codeOf } from '../../../server/tes
 import type { User } from '../../../server/db.ts'
 import { methods as stu } from '../../../server/areas/home.stu.ts'
 import { methods as tea } from '../../../server/areas/home.tea.ts'
-import { methods as cou } from '../../../server/areas/home.cou.ts'
+import { methods as cou, issueCode, CODES_PER_SUBJECT } from '../../../server/areas/home.cou.ts'
 import { methods as base } from '../../../server/areas/home.base.ts'
 import { methods as night } from '../../../server/areas/home.night.ts'
 
@@ -69,6 +69,15 @@ describe('attendance codes', () => {
     vi.advanceTimersByTime(60_001)
     expect(codeOf(() => scan(token, '2024001'))).toBe('XX_500 二维码已过期，请重新扫码')
     expect(codeOf(() => scan('QZV:forged', '2024001'))).toBe('XX_500 无法识别的二维码')
+  })
+
+  it("one issuer's flood of codes pushes out none of another's; a subject keeps its last few", () => {
+    issue('T001')
+    const first = tokenOf()
+    const other = { followUp: 'home.cou.qrCodeSignIn', ref: { couId: 'C1002', cpId: 'CP1002' }, type: '1', issuedBy: 'T1002' }
+    for (let i = 0; i < 600; i++) issueCode(db, other)
+    expect(scan(first, '2024001')).toMatchObject({ url: 'home.cou.qrCodeSignIn' })
+    expect(db.qrCodes.filter((c) => c.ref.couId === 'C1002')).toHaveLength(CODES_PER_SUBJECT)
   })
 })
 

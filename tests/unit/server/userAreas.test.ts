@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, it, expect, beforeEach, vi, afterEach } from 'vitest'
-import { db, reset, contextOf, restContextOf, codeOf } from '../../../server/testKit.ts'
+import { db, reset, contextOf, restContextOf, codeOf, userOf } from '../../../server/testKit.ts'
+import { createSession } from '../../../server/sessions.ts'
 import type { ServiceContext } from '../../../server/protocol.ts'
 import { methods as login, decryptPassword, LOCK_MS } from '../../../server/areas/user.login.ts'
 import { methods as info, rest as infoRest } from '../../../server/areas/user.info.ts'
@@ -21,26 +22,26 @@ describe('user.login', () => {
     expect(decryptPassword('QUJD')).toBeNull()
   })
 
-  it('answers a session for the right password and a message for a wrong one or a stranger', () => {
-    const r = login['user.login'](ctx({ ptId: 'PT1001', usNum: '2024001', password: enc('Stu@2024') })) as any
+  it('answers a session for the right password and a message for a wrong one or a stranger', async () => {
+    const r = (await login['user.login'](ctx({ ptId: 'PT1001', usNum: '2024001', password: enc('Stu@2024') }))) as any
     expect(r.ptAppKey).toBe('AK7F3C91D2E4')
     expect(r.sessionId).toMatch(/^[0-9a-f]{32}$/)
     expect(r.sessionKey).toBeTruthy()
-    expect(codeOf(() => login['user.login'](ctx({ usNum: '2024001', password: enc('nope') })))).toBe('XX_400 账号或密码错误')
-    expect(codeOf(() => login['user.login'](ctx({ usNum: '9999999', password: enc('Stu@2024') })))).toBe('XX_400 账号或密码错误')
-    expect(codeOf(() => login['user.login'](ctx({ usNum: '2024001', password: 'Stu@2024' })))).toMatch(/^XX_400 密码格式错误/)
-    expect(codeOf(() => login['user.login'](ctx({ usNum: '2024001', password: enc('Stu@2024') }, { envelope: { appKey: 'AK2B8E60A5F1' } })))).toMatch(/^XX_403/)
-    expect(codeOf(() => login['user.login'](ctx({ usNum: 'T101', password: enc('Tea@2024') })))).toBe('XX_400 账号或密码错误')
+    expect(await codeOf(() => login['user.login'](ctx({ usNum: '2024001', password: enc('nope') })))).toBe('XX_400 账号或密码错误')
+    expect(await codeOf(() => login['user.login'](ctx({ usNum: '9999999', password: enc('Stu@2024') })))).toBe('XX_400 账号或密码错误')
+    expect(await codeOf(() => login['user.login'](ctx({ usNum: '2024001', password: 'Stu@2024' })))).toMatch(/^XX_400 密码格式错误/)
+    expect(await codeOf(() => login['user.login'](ctx({ usNum: '2024001', password: enc('Stu@2024') }, { envelope: { appKey: 'AK2B8E60A5F1' } })))).toMatch(/^XX_403/)
+    expect(await codeOf(() => login['user.login'](ctx({ usNum: 'T101', password: enc('Tea@2024') })))).toBe('XX_400 账号或密码错误')
   })
 
-  it('locks an account for five minutes after more than five wrong passwords', () => {
+  it('locks an account for five minutes after more than five wrong passwords', async () => {
     vi.useFakeTimers({ now: new Date('2025-03-03T09:00:00+08:00') })
     const attempt = (pw: string) => codeOf(() => login['user.login'](ctx({ usNum: '2024002', password: enc(pw) })))
-    for (let i = 0; i < 5; i++) expect(attempt('wrong')).toBe('XX_400 账号或密码错误')
-    expect(attempt('wrong')).toMatch(/^ER_001/)
-    expect(attempt('Stu@2024')).toMatch(/^ER_001/)
+    for (let i = 0; i < 5; i++) expect(await attempt('wrong')).toBe('XX_400 账号或密码错误')
+    expect(await attempt('wrong')).toMatch(/^ER_001/)
+    expect(await attempt('Stu@2024')).toMatch(/^ER_001/)
     vi.advanceTimersByTime(LOCK_MS + 1)
-    expect(attempt('Stu@2024')).toBe('SU_200')
+    expect(await attempt('Stu@2024')).toBe('SU_200')
   })
 
   it('gives the user record of the session only', () => {
@@ -73,12 +74,22 @@ describe('phone change', () => {
     expect(update({ newUsTel: '13800010002', code: lastCode('13800010002') })).toBe('XX_400 该手机号已绑定其他账号')
   })
 
-  it('voids a code after five wrong entries', () => {
-    const me = db.users.find((u) => u.usNum === '2024001')!
+  const enter = (usNum: string, code: string, tel = '13712345679') => codeOf(() => info['user.info.updateTel'](contextOf(usNum, { newUsTel: tel, code })))
+
+  it("voids a code for an account after five of its wrong entries; another account's wrong entries leave it alone", () => {
     expect(send('13712345679')).toBe('SU_200')
     const right = lastCode('13712345679')
     const wrong = right === '000000' ? '000001' : '000000'
-    for (let i = 0; i < 5; i++) codeOf(() => info['user.info.updateTel'](ctx({ newUsTel: '13712345679', code: wrong }, { user: me })))
-    expect(codeOf(() => info['user.info.updateTel'](ctx({ newUsTel: '13712345679', code: right }, { user: me })))).toBe('XX_400 验证码错误或已失效')
+    for (let i = 0; i < 5; i++) expect(enter('2024002', wrong)).toBe('XX_400 验证码错误或已失效')
+    expect(enter('2024002', right)).toBe('XX_400 验证码错误或已失效')
+    expect(enter('2024001', right)).toBe('SU_200')
+  })
+
+  it('a code asked for with a session serves only that account', () => {
+    const { sessionKey } = createSession(userOf('2024001'), db.schools[0])
+    expect(codeOf(() => infoRest['/base/sendVerifyMsg'](restContextOf('/base/sendVerifyMsg', { msgTo: '13712345670', type: '2' }, { headers: { sessionkey: sessionKey } })))).toBe('SU_200')
+    const right = lastCode('13712345670')
+    expect(enter('2024002', right, '13712345670')).toBe('XX_400 验证码错误或已失效')
+    expect(enter('2024001', right, '13712345670')).toBe('SU_200')
   })
 })
