@@ -1,6 +1,16 @@
 // The app-wide event bus. A listener may name its owner (a component); the
 // platform mixin removes an owner's listeners when the owner is unmounted.
 type Handler = (...args: any[]) => void
+
+/**
+ * Names of app-wide events with their payloads. Empty here: the app fills it from its event
+ * catalogue (utils/appEvents.ts), so a known event's payload is checked; other names stay open.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface BusEvents {}
+
+type Args<N extends string> = N extends keyof BusEvents ? [payload?: BusEvents[N]] : any[]
+type HandlerOf<N extends string> = N extends keyof BusEvents ? (payload: BusEvents[N]) => void : Handler
 interface Listener {
   fn: Handler
   once: boolean
@@ -16,12 +26,12 @@ function add(name: string, fn: Handler, once: boolean, owner: object | null) {
   table.set(name, list)
 }
 
-export function $on(name: string, fn: Handler, owner: object | null = null): void {
-  add(name, fn, false, owner)
+export function $on<N extends string>(name: N, fn: HandlerOf<N>, owner: object | null = null): void {
+  add(name, fn as Handler, false, owner)
 }
 
-export function $once(name: string, fn: Handler, owner: object | null = null): void {
-  add(name, fn, true, owner)
+export function $once<N extends string>(name: N, fn: HandlerOf<N>, owner: object | null = null): void {
+  add(name, fn as Handler, true, owner)
 }
 
 /** off() removes all; off(name) every listener of the name; off(name, fn) that one. */
@@ -41,7 +51,7 @@ export function $off(name?: string, fn?: Handler): void {
   if (!list.length) table.delete(name)
 }
 
-export function $emit(name: string, ...args: any[]): void {
+export function $emit<N extends string>(name: N, ...args: Args<N>): void {
   const list = table.get(name)
   if (!list) return
   for (const l of [...list]) {

@@ -46,17 +46,23 @@ export interface AppEvents {
 
 export type AppEventName = keyof AppEvents
 
+declare module '@/platform/events' {
+  // The bus checks the payloads of the catalogued events.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface BusEvents extends AppEvents {}
+}
+
 export function emitEvent<E extends AppEventName>(name: E, payload: AppEvents[E]): void {
-  bus.$emit(name, payload)
+  bus.$emit<string>(name, payload)
 }
 
 /** Listens until the owner (a component) is unmounted, or for good without one. */
 export function onEvent<E extends AppEventName>(name: E, fn: (payload: AppEvents[E]) => void, owner: object | null = null): void {
-  bus.$on(name, fn, owner)
+  bus.$on<string>(name, fn as (...args: any[]) => void, owner)
 }
 
 export function onceEvent<E extends AppEventName>(name: E, fn: (payload: AppEvents[E]) => void, owner: object | null = null): void {
-  bus.$once(name, fn, owner)
+  bus.$once<string>(name, fn as (...args: any[]) => void, owner)
 }
 
 export function offEvent<E extends AppEventName>(name: E, fn?: (payload: AppEvents[E]) => void): void {
