@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The layer rules of eslint.config.js: an import that reaches up a layer fails lint.
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, beforeAll } from 'vitest'
 import { ESLint } from 'eslint'
 
 const eslint = new ESLint({ cwd: process.cwd() })
@@ -13,6 +13,9 @@ async function restricted(filePath: string, source: string): Promise<string[]> {
 }
 
 describe('layer rules', () => {
+  // Loading the config and its plugins takes a few seconds on a busy machine.
+  beforeAll(() => eslint.lintText('export {}\n', { filePath: 'src/utils/warm.ts' }), 60000)
+
   it.each([
     ['src/platform/device.ts', "import { x } from '@/utils/settings'", 'platform'],
     ['src/platform/PushNotice.vue', "import { x } from '../utils/settings'", 'platform'],
