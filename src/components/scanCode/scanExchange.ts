@@ -2,7 +2,9 @@
 // names the follow-up method key, which is called by GET with the code's id.
 import type { ComponentCustomProperties } from 'vue'
 import type { MethodKey } from '@/services/methods'
-import { isMethodKey } from './scanRouting'
+import { feedback } from '@/platform'
+import { scanCode as openScanner } from '@/platform/scan'
+import { decodeScanned, isMethodKey } from './scanRouting'
 
 
 export type ScanOutcome = { ok: true; message: string } | { ok: false; reason: 'decode' | 'key' | 'followUp' }
@@ -19,4 +21,28 @@ export async function exchangeScan(host: Caller, text: string): Promise<ScanOutc
   const done = await host.callService(url as MethodKey, { qrCodeId: decoded.result?.qrCodeId } as never, 'GET')
   if (!done.ok) return { ok: false, reason: 'followUp' }
   return { ok: true, message: String(done.body?.resMsg || '操作成功') }
+}
+
+/**
+ * The detail pages' scan: the phone's QR scanner, then the exchange; the follow-up's
+ * message shows as a success toast. True when the attendance was recorded; a cancelled
+ * scan, a text that is not URL encoding or a failed call gives false (the service
+ * client has shown its message).
+ */
+export async function scanAttendance(host: Caller): Promise<boolean> {
+  let raw: string
+  try {
+    raw = (await openScanner({ scanType: ['qrCode'], charSet: 'utf-8' })).result
+  } catch {
+    return false
+  }
+  const text = decodeScanned(raw)
+  if (text === null) return false
+  const out = await exchangeScan(host, text)
+  if (!out.ok) {
+    if (out.reason === 'key') feedback.showToast({ title: '二维码无效', icon: 'none', duration: 2500 })
+    return false
+  }
+  feedback.showToast({ title: out.message, icon: 'success', duration: 2500 })
+  return true
 }
