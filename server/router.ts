@@ -92,6 +92,7 @@ export function createRouter(areas: { methods: Map<string, MethodHandler>; rest:
       const url = new URL(req.url ?? '/', 'http://localhost')
       if (url.pathname.startsWith(base + '/')) {
         const path = url.pathname.slice(base.length)
+        // The service envelope, or a REST path (known before its body is read).
         const handler = path === '/service' ? undefined : (areas.rest.get(path) ?? underPrefix(areas.rest, path))
         if (path !== '/service' && !handler) {
           send(res, errorReply(fail('XX_405', '接口不存在')), 404)
@@ -105,18 +106,14 @@ export function createRouter(areas: { methods: Map<string, MethodHandler>; rest:
           send(res, errorReply(fail('XX_400', e instanceof BadRequest ? '请求字段过多' : '请求格式错误')))
           return
         }
-        if (path === '/service') {
+        if (!handler) {
           await answer(res, String(fields.method ?? ''), paramsOf(fields), () => handleService(req, fields, areas.methods))
-          return
-        }
-        if (!handler) return
-        const wrong = misTypedParam(fields)
-        if (wrong) {
-          send(res, errorReply(fail('XX_400', `参数${wrong}格式错误`)))
           return
         }
         await answer(res, path, redacted(fields), async () => {
           try {
+            const wrong = misTypedParam(fields)
+            if (wrong) throw fail('XX_400', `参数${wrong}格式错误`)
             const ctx = { path, query: fields, headers: req.headers, rawBody: raw, db, req, formData: () => new Response(new Uint8Array(raw), { headers: { 'content-type': String(req.headers['content-type'] ?? '') } }).formData() }
             const result = await handler(ctx)
             if (result instanceof FileReply) return { ...ok(null), file: result }
@@ -135,8 +132,7 @@ export function createRouter(areas: { methods: Map<string, MethodHandler>; rest:
       if (e instanceof TooLarge) {
         res.setHeader('connection', 'close')
         send(res, errorReply(fail('XX_416', '请求内容过大')), 413)
-      }
-      else send(res, errorReply(e, req.url ?? ''), 500)
+      } else send(res, errorReply(e, req.url ?? ''), 500)
     }
   }
 }

@@ -73,6 +73,13 @@ describe('request fields', () => {
   })
 })
 
+describe('REST fields', () => {
+  it('a record where text is expected answers XX_400 with the field name', async () => {
+    const body = JSON.stringify({ msgTo: { toString: 1 }, type: '2' })
+    expect((await send('POST', `${settings.contextPath}/base/sendVerifyMsg`, body, JSON_BODY)).json()).toMatchObject({ resCode: 'XX_400', resMsg: '参数msgTo格式错误' })
+  })
+})
+
 describe('body limits', () => {
   const MEGABYTE = 1024 * 1024
 
