@@ -21,12 +21,15 @@ const SCHOOLS = [
 const USER = { user: { usId: 'U1', usNum: '20230101', usRealName: '林晓雨', usTypeVal: '1' } }
 const ok = (result: unknown) => Promise.resolve({ statusCode: 200, data: { resCode: 'SU_200', resMsg: '', result }, header: {} })
 
+/** Settles the pending user-record calls, in order. */
+const userReplies: Array<(out: unknown) => void> = []
+
 function setup(props: Record<string, unknown> = { isCheck: true, callInfo: '{"os":{"osName":"android"}}', appVersion: '1.0.0' }) {
   const mixin = {
     publicEncrypt: vi.fn((t: string) => `ENC[${t}]`),
     objKeySort,
     setSha,
-    serveRequest: vi.fn(),
+    callService: vi.fn((_key: string, _params: unknown, _method: string) => new Promise((settle) => userReplies.push(settle))),
     setTip: vi.fn((title: string) => {
       feedbackState.title = title
     }),
@@ -44,6 +47,7 @@ async function fill(wrapper: any, usNum: string, pwd: string) {
 
 beforeEach(() => {
   vi.useFakeTimers()
+  userReplies.length = 0
   localStorage.clear()
   secure.removeSecure('appSecret')
   bus.$off()
@@ -116,8 +120,9 @@ describe('account form', () => {
     expect(JSON.stringify(localStorage)).not.toContain('Pa55word')
     expect(JSON.stringify(localStorage)).not.toContain('SECRET-1')
 
-    expect(mixin.serveRequest).toHaveBeenCalledWith({}, 'user.login.getUserInfo', 'POST', expect.any(Function))
-    mixin.serveRequest.mock.calls[0][3]({ statusCode: 200, data: { resCode: 'SU_200', result: USER } })
+    expect(mixin.callService).toHaveBeenCalledWith('user.login.getUserInfo', {}, 'POST')
+    userReplies.shift()!({ ok: true, result: USER, body: { resCode: 'SU_200', result: USER } })
+    await flushPromises()
     expect(storage.getStorageSync('userInfo')).toEqual(USER)
     expect(storage.getStorageSync('usNum')).toBe('20230101')
     expect(storage.getStorageSync('usPwd')).toBe('')
@@ -170,9 +175,11 @@ describe('account form', () => {
 
     await wrapper.get('[data-test=loginBtn]').trigger('click')
     await flushPromises()
-    expect(mixin.serveRequest).toHaveBeenCalledTimes(1)
+    expect(mixin.callService).toHaveBeenCalledTimes(1)
     expect((wrapper.vm as any).isGetLogin).toBe(true)
-    bus.$emit('reqErr', { method: 'user.login.getUserInfo', err: { resCode: 'XX_500' } })
+    // A failed user record, a failure body with a status included, releases the button.
+    userReplies.shift()!({ ok: false, code: 'XX_500', message: '服务繁忙', body: { resCode: 'XX_500', result: { status: '1' } } })
+    await flushPromises()
     expect((wrapper.vm as any).isGetLogin).toBe(false)
     expect(storage.getStorageSync('userInfo')).toBe('')
   })
