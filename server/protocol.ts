@@ -141,10 +141,15 @@ export function requireTeacher(ctx: { user: User | null }): User {
 
 /**
  * The role a method key's area is for: `*.stu.*` students, `*.tea.*` teachers.
- * Two keys answer every user: the my tab asks anyone for the waiting tasks, and a
- * teacher's officer-appointment task reads the student officer levels.
+ * Some keys answer every user: the my tab asks anyone for the waiting tasks, and the
+ * student officer keys serve teachers too.
  */
-const ANY_ROLE = new Set(['home.tea.pageWait', 'home.stu.getCadreRoleType'])
+const ANY_ROLE = new Set([
+  'home.tea.pageWait',
+  'home.stu.getCadreRoleType',
+  // The student officer pages serve students and teachers alike; each handler checks its own rule.
+  ...['getStuCadreList', 'getStuCadrePostList', 'getStuCadreEvaRuleList', 'getCadreEvaEdList', 'updateCadre', 'addCadreEva', 'getClassList', 'getStuList', 'addCadreAssign'].map((k) => 'home.stu.' + k),
+])
 export function roleOfMethod(method: string): '1' | '2' | null {
   if (ANY_ROLE.has(method)) return null
   const parts = method.split('.').slice(0, -1)

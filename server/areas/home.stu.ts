@@ -2,7 +2,7 @@
 import { requireStudent, requireUser, type ServiceContext } from '../protocol.ts'
 import { pendingCount } from '../seed/messages.ts'
 import { activityRow, courseRow, isStudentOf, publicPart } from './home.records.ts'
-import { CADRE_LEVELS } from '../seed/flowCatalogue.ts'
+import { levelsOf } from './home.stu.cadre.ts'
 
 export const methods = {
   /** The courses and activities the student takes part in. */
@@ -17,10 +17,10 @@ export const methods = {
     }
   },
 
-  /** The officer levels open to the caller: teachers at every level, students at the class level. */
+  /** The officer levels open to the caller: teachers at every level, class officers at the class level. */
   'home.stu.getCadreRoleType': (ctx: ServiceContext) => {
     const me = requireUser(ctx)
-    return structuredClone(me.usTypeVal === '2' ? CADRE_LEVELS.teacher : CADRE_LEVELS.student)
+    return structuredClone(levelsOf(ctx.db, me))
   },
 
   /** The ratings the student still has to give (the to-do badge). */

@@ -96,7 +96,8 @@ export const PROCESS_DEFS: ProcessDef[] = [
     name: '学生干部认定',
     formName: 'stuOfficerConfirmInfo',
     nodes: [
-      { id: 'counsellorAudit', name: '辅导员审核', type: '1', pick: false },
+      // The applicant picks the first approvers from the level's groups.
+      { id: 'counsellorAudit', name: '辅导员审核', type: '14', pick: false, baIdField: 'roleLevel' },
       { id: 'cadreAudit', name: '学工处审核', type: '14', pick: true, baIdField: 'roleLevel' },
     ],
   },

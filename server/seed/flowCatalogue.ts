@@ -112,7 +112,8 @@ const GROUPS: G[] = [
     [SCHOOL_1, '4', a, '校团委', 'F41', '团委书记', 'T1002'],
     [SCHOOL_1, '4', a, '校团委', 'F42', '团委干事', 'T1003'],
   ]),
-  // Student officer levels.
+  // Student officer levels; class officers go to the counsellor first.
+  [SCHOOL_1, '14', '4', '信息工程系', 'F53', '辅导员', 'T1001'],
   ...['4', '3', '2'].flatMap((l): G[] => [
     [SCHOOL_1, '14', l, '学生工作处', 'F51', '学生干部管理员', 'T1002'],
     [SCHOOL_1, '14', l, '学生工作处', 'F52', '学工处处长', 'T1003'],

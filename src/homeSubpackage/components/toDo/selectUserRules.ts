@@ -1,6 +1,6 @@
 // The approver picker's rules: which business object a node's approvers are looked
 // up by, and which users are ticked.
-import type { AuditDept, BusinessRecord } from '@/services/areas/home.baseFlow'
+import type { BusinessRecord } from '@/services/areas/home.baseFlow'
 
 /** Business type (as text) to the record field naming the business object. */
 const BA_ID_FIELD: Record<string, string> = {
@@ -21,21 +21,4 @@ export function baIdOf(type: unknown, record: BusinessRecord | null | undefined)
   return v === undefined || v === null || v === '' ? null : String(v)
 }
 
-/** The groups as the picker shows them: every user unticked. */
-export function untickedGroups(groups: unknown): AuditDept[] {
-  const list = Array.isArray(groups) ? (groups as AuditDept[]) : []
-  for (const dept of list) for (const func of dept.funcs ?? []) for (const user of func.funcUsers ?? []) user.checked = false
-  return list
-}
-
-/** Ids of the ticked entries in group order: departments, functions, users; a user may repeat. */
-export function tickedIds(groups: AuditDept[]): string[] {
-  const ids: string[] = []
-  for (const dept of groups) for (const func of dept.funcs ?? []) for (const user of func.funcUsers ?? []) if (user.checked) ids.push(String(user.usId))
-  return ids
-}
-
-/** Each id once, at its first place. */
-export function uniqueIds(ids: string[]): string[] {
-  return [...new Set(ids)]
-}
+export { untickedGroups, tickedIds, uniqueIds } from '@/components/selectUser/approverGroups'
