@@ -6,11 +6,12 @@ import { mount } from '@vue/test-utils'
 import { installPlatform, callHook } from '@/platform'
 import * as bus from '@/platform/events'
 import * as storage from '@/platform/storage'
-import { feedbackState, hideLoading, hideToast } from '@/platform/feedback'
+import { feedbackState } from '@/platform/feedback'
 import { screenState, setScreenBrightness } from '@/platform/screen'
 import { baseMixin } from '@/common/js/base'
 import { srqMixin } from '@/utils/srq'
 import courseDetail from '@/homeSubpackage/pages/course/courseDetail.vue'
+import { cleanUp, mountPage, fakeCalls, tick } from '../fakeCalls'
 
 const scanned = vi.hoisted(() => ({ next: [] as (string | null)[] }))
 vi.mock('@/platform/scan', () => ({
@@ -20,40 +21,6 @@ vi.mock('@/platform/scan', () => ({
     return { result: text }
   },
 }))
-
-interface Call {
-  key: string
-  params: Record<string, any>
-  method: string
-  ok(result: unknown, resMsg?: string): void
-  fail(code: string, result?: unknown): void
-}
-
-function fakeCalls() {
-  const calls: Call[] = []
-  const mixin = {
-    methods: {
-      callService(key: string, params: Record<string, any>, method = 'POST') {
-        return new Promise((resolve) => {
-          calls.push({
-            key,
-            params: JSON.parse(JSON.stringify(params ?? {})),
-            method,
-            ok: (result, resMsg = '操作成功') => resolve({ ok: true, result, body: { resCode: 'SU_200', resMsg, result } }),
-            fail: (code, result = null) => resolve({ ok: false, code, message: '失败', body: { resCode: code, resMsg: '失败', result } }),
-          })
-        })
-      },
-      setTabBarItemFun() {},
-    },
-  }
-  const of = (key: string) => calls.filter((c) => c.key === key)
-  return { calls, mixin, of, last: (key: string) => of(key).at(-1)! }
-}
-
-const tick = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve()
-}
 
 const COURSE = {
   couId: 'C1',
@@ -72,12 +39,7 @@ const COURSE = {
 }
 
 async function open(role: 'student' | 'teacher', course: Record<string, unknown> = COURSE) {
-  storage.setStorageSync('userInfo', { user: { usId: 'U1', usRealName: '测试', usTypeVal: role === 'student' ? '1' : '2' } })
-  storage.setStorageSync('loginInfo', { sessionKey: 'k' })
-  const svc = fakeCalls()
-  const wrapper = mount(courseDetail, { attachTo: document.body, global: { plugins: [{ install: installPlatform }], mixins: [baseMixin, srqMixin, svc.mixin] } })
-  callHook(wrapper.vm, 'onLoad', { id: 'C1', cpId: 'CP1', type: 'course' })
-  callHook(wrapper.vm, 'onShow')
+  const { wrapper, svc } = mountPage(courseDetail, { usId: 'U1', usRealName: '测试', usTypeVal: role === 'student' ? '1' : '2' }, { id: 'C1', cpId: 'CP1', type: 'course' })
   await tick()
   svc.last('home.base.getCourseInfo').ok(JSON.parse(JSON.stringify(course)))
   await tick()
@@ -90,14 +52,7 @@ beforeEach(async () => {
   vi.useFakeTimers()
   await setScreenBrightness(0.4)
 })
-afterEach(() => {
-  hideLoading()
-  hideToast()
-  bus.$off()
-  storage.clearStorageSync()
-  document.body.innerHTML = ''
-  vi.useRealTimers()
-})
+afterEach(cleanUp)
 
 describe('code road of the detail page', () => {
   it('quick taps run one timer at 5 s; the screen goes full 800 ms after the first picture and back on close; a late reply changes nothing', async () => {
