@@ -3,7 +3,7 @@
 // against the account's scrypt hash. Neither form of it is ever logged or kept.
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import forge from 'node-forge'
+import { Worker } from 'node:worker_threads'
 import { fail, need, open, requireUser, type ServiceContext } from '../protocol.ts'
 import { verifyPassword } from '../passwords.ts'
 import { createSession, endSession } from '../sessions.ts'
@@ -15,20 +15,36 @@ const KEY_FILE = fileURLToPath(new URL('../keys/rsa_private.pem', import.meta.ur
 export const MAX_FAILURES = 5
 export const LOCK_MS = 5 * 60 * 1000
 
-let privateKey: forge.pki.rsa.PrivateKey | null = null
-function key(): forge.pki.rsa.PrivateKey {
-  privateKey ??= forge.pki.privateKeyFromPem(readFileSync(KEY_FILE, 'utf8'))
-  return privateKey
+// The decryption (pure JavaScript, tens of milliseconds) runs in a worker thread, so logins hold up no other call.
+let worker: Worker | null = null
+const waiting = new Map<number, { resolve: (text: string | null) => void; reject: (e: Error) => void }>()
+let lastId = 0
+
+function decrypter(): Worker {
+  if (worker) return worker
+  const w = new Worker(new URL('../passwordWorker.mjs', import.meta.url), { workerData: { pem: readFileSync(KEY_FILE, 'utf8') } })
+  w.unref()
+  w.on('message', ({ id, text }: { id: number; text: string | null }) => {
+    waiting.get(id)?.resolve(text)
+    waiting.delete(id)
+  })
+  w.on('error', (e) => {
+    for (const p of waiting.values()) p.reject(e)
+    waiting.clear()
+    worker = null
+  })
+  worker = w
+  return w
 }
 
 /** The password text, or null when the cipher is not one of ours. */
-export function decryptPassword(cipherBase64: unknown): string | null {
-  if (typeof cipherBase64 !== 'string' || !/^[A-Za-z0-9+/]+={0,2}$/.test(cipherBase64)) return null
-  try {
-    return forge.util.decodeUtf8(key().decrypt(forge.util.decode64(cipherBase64), 'RSAES-PKCS1-V1_5'))
-  } catch {
-    return null
-  }
+export function decryptPassword(cipherBase64: unknown): Promise<string | null> {
+  if (typeof cipherBase64 !== 'string' || !/^[A-Za-z0-9+/]+={0,2}$/.test(cipherBase64)) return Promise.resolve(null)
+  return new Promise((resolve, reject) => {
+    const id = ++lastId
+    waiting.set(id, { resolve, reject })
+    decrypter().postMessage({ id, cipher: cipherBase64 })
+  })
 }
 
 function attemptOf(ctx: ServiceContext, ptId: string, usNum: string): LoginAttempt {
@@ -48,7 +64,7 @@ export const methods = {
     need(ctx.params, 'usNum', 'password')
     if (ctx.params.ptId !== undefined && String(ctx.params.ptId) !== school.ptId) throw fail('XX_403', '院校与登录信息不符')
     const usNum = String(ctx.params.usNum).trim()
-    const password = decryptPassword(ctx.params.password)
+    const password = await decryptPassword(ctx.params.password)
     if (password === null) throw fail('XX_400', '密码格式错误，请重新输入')
 
     const attempt = attemptOf(ctx, school.ptId, usNum)

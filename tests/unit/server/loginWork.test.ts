@@ -4,7 +4,7 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import * as passwords from '../../../server/passwords.ts'
 import { reset, contextOf, codeOf } from '../../../server/testKit.ts'
-import { methods as login } from '../../../server/areas/user.login.ts'
+import { methods as login, decryptPassword } from '../../../server/areas/user.login.ts'
 import { publicEncrypt } from '@/common/js/passwordCrypto'
 
 vi.mock('../../../server/passwords.ts', async (original) => {
@@ -26,7 +26,8 @@ describe('login work', () => {
     expect(vi.mocked(passwords.verifyPassword)).toHaveBeenCalledTimes(2)
   })
 
-  it('other work goes on while logins hash', async () => {
+  /** How often the event loop came round while `work` ran. */
+  async function ticksDuring(work: () => Promise<unknown>): Promise<number> {
     let ticks = 0
     let done = false
     const tick = () => {
@@ -34,8 +35,14 @@ describe('login work', () => {
       if (!done) setImmediate(tick)
     }
     setImmediate(tick)
-    await Promise.all(Array.from({ length: 4 }, () => codeOf(() => attempt('2024001', 'Stu@2024'))))
+    await work()
     done = true
-    expect(ticks).toBeGreaterThan(0)
+    return ticks
+  }
+
+  it('other work goes on while logins decrypt and hash', async () => {
+    const cipher = publicEncrypt('Stu@2024') as string
+    expect(await ticksDuring(() => Promise.all(Array.from({ length: 4 }, () => decryptPassword(cipher))))).toBeGreaterThan(0)
+    expect(await ticksDuring(() => Promise.all(Array.from({ length: 4 }, () => codeOf(() => attempt('2024001', 'Stu@2024')))))).toBeGreaterThan(0)
   })
 })

@@ -16,10 +16,10 @@ beforeEach(reset)
 afterEach(() => vi.useRealTimers())
 
 describe('user.login', () => {
-  it('decrypts what the app encrypts, non-BMP characters included', () => {
-    expect(decryptPassword(enc('密码😀Ab1'))).toBe('密码😀Ab1')
-    expect(decryptPassword('plain-text')).toBeNull()
-    expect(decryptPassword('QUJD')).toBeNull()
+  it('decrypts what the app encrypts, non-BMP characters included', async () => {
+    expect(await decryptPassword(enc('密码😀Ab1'))).toBe('密码😀Ab1')
+    expect(await decryptPassword('plain-text')).toBeNull()
+    expect(await decryptPassword('QUJD')).toBeNull()
   })
 
   it('answers a session for the right password and a message for a wrong one or a stranger', async () => {
