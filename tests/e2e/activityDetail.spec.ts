@@ -213,4 +213,12 @@ test('a record that fails to load drops the cover and says so; a pull-down loads
   await expect(top(page).locator('[data-test="team-row"]')).toHaveCount(3)
   await expect(top(page).getByRole('button', { name: '更多' })).toHaveCount(0)
   await shot(page, 'activity-more')
+
+  // the course team panel opens the same page with its own list
+  await putSession(page, await backend.session('student'), '/homeSubpackage/pages/course/courseDetail?id=C1001&cpId=CP1001&type=course')
+  await expect(top(page).locator('.basic-info')).toBeVisible()
+  await top(page).locator('.cy-more').tap()
+  await expect(top(page).locator('.nav-bar')).toContainText('课程团队')
+  await expect(top(page).locator('.cy-member')).toHaveCount(4)
+  await expect(top(page).locator('.cy-more')).toHaveCount(0)
 })
