@@ -140,7 +140,7 @@ test('student: a term change redraws the charts, the slider moves its window, a 
   await expect(host.locator('.not-data')).toContainText('暂无数据')
 })
 
-test('teacher: a year without figures shows the radar no-data view and an empty line; the guard ends the indicator', async ({ page, loginAs }) => {
+test('teacher: a year without figures shows the radar no-data view and an empty line', async ({ page, loginAs }) => {
   await loginAs('teacher', TEACHER_PAGE)
   await openAnalysis(page, '素质教育数据分析')
   const host = top(page)
@@ -196,4 +196,7 @@ test('a teacher cannot read the student summary, nor a student the teacher one',
   await loginAs('teacher', STUDENT_PAGE)
   await expect(toast(page)).toBeVisible()
   expect((await backend.calls('user.stuSummary.total'))[0]?.resCode).toBe('XX_403')
+  await loginAs('student', TEACHER_PAGE)
+  await expect(toast(page)).toBeVisible()
+  expect((await backend.calls('user.teaSummary.total'))[0]?.resCode).toBe('XX_403')
 })

@@ -1,6 +1,6 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { defineComponent, nextTick } from 'vue'
-import { mount } from '@vue/test-utils'
+import { mount, enableAutoUnmount } from '@vue/test-utils'
 import selectTime from '@/mySubpackage/components/summary/selectTime.vue'
 import setSelectTime from '@/mySubpackage/components/summary/setSelectTime.vue'
 import quality from '@/mySubpackage/components/summary/quality.vue'
@@ -14,6 +14,7 @@ import infoTea from '@/mySubpackage/components/summary/infoTea.vue'
 const setTip = vi.fn()
 const global = { mixins: [{ methods: { setTip } }], stubs: { teleport: true, chartView: true } }
 beforeEach(() => setTip.mockClear())
+enableAutoUnmount(afterEach)
 
 const finalOf = (w: ReturnType<typeof mount>, label: string) => w.find(`[data-label="${label}"] .count-up`).attributes('data-final')
 
