@@ -89,13 +89,12 @@ test('on a notched phone the navigation bar keeps its height below the inset, th
   await page.screenshot({ path: 'test-results/shell-notch.png' })
 })
 
-test('a page with its own header that is not built yet keeps the navigation bar and its way back', async ({ page }) => {
-  await page.goto('./')
-  await expect(top(page).locator('.nav-title')).toHaveText('首页')
-  await page.goto('./#/mySubpackage/pages/summary/index')
+test('a page that draws its own header has no navigation bar, and its own arrow leads back', async ({ page, loginAs }) => {
+  await loginAs('student', '/mySubpackage/pages/summary/index')
   const host = top(page)
-  await expect(host.locator('.nav-title')).toHaveText('个人画像')
-  await expect(host.locator('.not-ready')).toBeVisible()
-  await host.locator('.nav-back').tap()
-  await expect(top(page).locator('.nav-title')).toHaveText('首页')
+  await expect(host.locator('.summary-head')).toContainText('个人画像')
+  await expect(host.locator('.nav-title')).toHaveCount(0)
+  await expectHitAreas(host, '.sh-back')
+  await host.locator('.sh-back').tap()
+  await expect(top(page).locator('.nav-title')).toHaveText('我的')
 })

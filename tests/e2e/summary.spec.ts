@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { top, shot } from './tabPages'
+import { pullDown } from './touch'
 
 const STUDENT_PAGE = '/mySubpackage/pages/summary/index'
 const TEACHER_PAGE = '/mySubpackage/pages/summary/teacher'
@@ -129,6 +130,14 @@ test('student: a term change redraws the charts, the slider moves its window, a 
   await expect(host.locator('.attendance .not-data')).toBeVisible()
   await shot(page, 'summary-student-nodata')
 
+  // A pull-down on the analysis tab asks for every term and resets the filter.
+  await host.locator('.dst-tile', { hasText: '课程分析' }).tap()
+  await pullDown(page)
+  await expect.poll(async () => (await backend.calls('user.stuSummary.analysis')).at(-1)?.params.stmIds).toEqual([])
+  await expect(host.locator('.sst-field[data-test="year"] .sst-label')).toHaveText('请选择年份')
+  await expect(pie).toHaveAttribute('data-values', '[13,20,7,13,7]')
+  await pick(page, 'year', '2023')
+
   // Clearing the year asks for every term again.
   await host.locator('.sst-field[data-test="year"] .sst-icon').tap()
   await expect(host.locator('.sst-field[data-test="year"] .sst-label')).toHaveText('请选择年份')
@@ -188,6 +197,10 @@ test('a failed total releases the cover, says so, and the arrow still leads to t
   await expect(host.locator('.loading-cover')).toHaveCount(0)
   await expect(host.locator('.not-data')).toContainText('加载失败，下拉刷新重试')
   await shot(page, 'summary-student-failed')
+  // A pull-down asks again.
+  await pullDown(page)
+  await expect(figure(page, '.study-sum', '参加课程')).toHaveAttribute('data-final', '20')
+  await expect(host.locator('.nav-title')).toHaveCount(0)
   await host.locator('.sh-back').tap()
   await expect(page).toHaveURL(/#\/pages\/my\/index$/)
 })
