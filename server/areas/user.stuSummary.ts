@@ -1,5 +1,5 @@
 // A student's own summary: totals, honours and attainment, and the analysis over chosen terms.
-import { requireStudent, type ServiceContext } from '../protocol.ts'
+import { requireStudent, structured, type ServiceContext } from '../protocol.ts'
 import { CATEGORIES } from '../seed/summaries.ts'
 import { analysisOf, termIdsOf, totalsOf } from '../summary.ts'
 
@@ -33,5 +33,5 @@ export const methods = {
     }
   },
 
-  'user.stuSummary.analysis': (ctx: ServiceContext) => analysisOf(ctx.db, requireStudent(ctx), 'stu', termIdsOf(ctx)),
+  'user.stuSummary.analysis': structured(['stmIds'], (ctx: ServiceContext) => analysisOf(ctx.db, requireStudent(ctx), 'stu', termIdsOf(ctx))),
 }

@@ -1,5 +1,5 @@
 // A teacher's own summary: totals and achievements, and the analysis over chosen terms.
-import { requireTeacher, type ServiceContext } from '../protocol.ts'
+import { requireTeacher, structured, type ServiceContext } from '../protocol.ts'
 import { analysisOf, termIdsOf, totalsOf } from '../summary.ts'
 
 export const methods = {
@@ -30,5 +30,5 @@ export const methods = {
     }
   },
 
-  'user.teaSummary.analysis': (ctx: ServiceContext) => analysisOf(ctx.db, requireTeacher(ctx), 'tea', termIdsOf(ctx)),
+  'user.teaSummary.analysis': structured(['stmIds'], (ctx: ServiceContext) => analysisOf(ctx.db, requireTeacher(ctx), 'tea', termIdsOf(ctx))),
 }
