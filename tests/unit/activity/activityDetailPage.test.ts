@@ -161,6 +161,11 @@ describe('occurrences panel', () => {
     p.startForm()
     p.openQr()
     expect([p.showUserList, svc.of('home.acti.actiSpotCheckQrCode').length]).toEqual([false, 0])
+    // choosing the tab again starts the panel afresh: its own state is asked again
+    const before = svc.of('home.base.getActiPlanAttendStatus').length
+    await plan(vm, svc, { isView: '1', isOpen: '2', times: 1 })
+    expect(vm.$refs.plan).not.toBe(p)
+    expect(svc.of('home.base.getActiPlanAttendStatus')).toHaveLength(before + 1)
     const free = await open('M1', 'teacher', { ...ACT, actModel: 1 })
     await plan(free.vm, free.svc, { isView: '0' })
     expect(free.vm.$el.querySelector('[data-test="spot-start"]')).toBeNull()
