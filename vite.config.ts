@@ -6,7 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './scripts/rpx.ts'
 
 // BASE_URL (and the other settings) reach the app as VITE_ variables.
-for (const name of ['BASE_URL', 'H5_URL', 'RSA_PUBLIC_KEY', 'PXQ_APP_ID', 'OSS_BASE_URL', 'WEB_HOSTS']) {
+for (const name of ['BASE_URL', 'H5_URL', 'RSA_PUBLIC_KEY', 'PXQ_APP_ID', 'OSS_BASE_URL', 'WEB_HOSTS', 'GEOCODER_URL', 'MAP_KEY']) {
   if (process.env[name] && !process.env[`VITE_${name}`]) process.env[`VITE_${name}`] = process.env[name]
 }
 

@@ -54,7 +54,7 @@ function fieldsOf(url: URL, req: IncomingMessage, raw: Buffer): Record<string, a
 
 function redacted(params: unknown): unknown {
   if (!params || typeof params !== 'object') return params
-  return Object.fromEntries(Object.entries(params).map(([k, v]) => [k, /pass|pwd/i.test(k) ? '***' : v]))
+  return Object.fromEntries(Object.entries(params).map(([k, v]) => [k, /pass|pwd|^key$/i.test(k) ? '***' : v]))
 }
 
 function paramsOf(fields: Record<string, any>): unknown {

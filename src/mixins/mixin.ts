@@ -1,10 +1,21 @@
-// The evening study hall's shared behaviour: the exit dialog with its request, and
-// the call for a temporary administrator when a room of today's session has none.
+// The evening study hall's shared behaviour: the sign-up and exit dialogs with their
+// requests, and the call for a temporary administrator when a room of today's
+// session has none.
 import { defineComponent } from 'vue'
-import { feedback, nav } from '@/platform'
+import { bus, feedback, nav } from '@/platform'
 import { hasLoginRecord } from '@/utils/session'
 import { emitEvent } from '@/utils/appEvents'
 import { atOrAfter, before, candidatesLeft, delayUntil, isToday } from './studyTime'
+
+declare module '@/utils/appEvents' {
+  interface AppEvents {
+    /** A study-hall sign-up happened (study mixin): the sign-up plans page reloads. */
+    upStudyApplayList: boolean
+  }
+}
+
+export const SIGN_UP_DONE = '报名成功，请注意查看晚自习开始时间'
+const SIGN_UP_TEMPLATE = 'PXQ-WZXTZ'
 
 export interface DialogLine {
   content: string
@@ -45,6 +56,22 @@ function signUpDialog(): DialogRecord {
   }
 }
 
+/** The recruiting dialog record of a host; its first line is the room, written on every load. */
+export function recruitDialog(): DialogRecord {
+  return {
+    userType: 'enlist',
+    type: 'edit-pen',
+    title: '征集临时管理员',
+    titleColor: '',
+    cancellation: '不接受',
+    determine: '接受',
+    contentArr: [
+      { content: '' },
+      { content: '该场所未分配到管理员或管理员已请假，现从该场所学员中征集临时管理员，履行临时管理员义务和权限。积分和福利按管理员比例进行结算。' },
+    ],
+  }
+}
+
 export default defineComponent({
   data: () => ({
     showTip: false,
@@ -57,7 +84,7 @@ export default defineComponent({
       titleColor: '#13c320',
       cancellation: '知道了',
       determine: '确定',
-      contentArr: [{ content: '报名成功，请注意查看晚自习开始时间' }, { content: '' }],
+      contentArr: [{ content: SIGN_UP_DONE }, { content: '' }],
     } as DialogRecord,
     itemData: {} as Record<string, unknown>,
     studType: '' as '' | 0 | 1,
@@ -79,9 +106,23 @@ export default defineComponent({
     this.clearStudyTimers()
   },
   methods: {
-    // ----- exit -----
+    // ----- sign-up and exit -----
     studyHallSignUpExit(item: Record<string, unknown>, type: 0 | 1) {
-      if (type !== 1) return
+      if (Number(type) === 0) {
+        this.itemData = item
+        this.studType = 0
+        this.cententObj = {
+          ...signUpDialog(),
+          contentArr: [
+            { content: `你选择报名“${Number(item.stuType) === 4 ? '学生' : '管理员'}”。` },
+            { content: `确定要报名“${item.nspDateStr ?? ''} 星期${item.nspWeek ?? ''}晚自习” 吗？` },
+          ],
+        }
+        this.etermineTip = '报名中...'
+        this.showTip = true
+        return
+      }
+      if (Number(type) !== 1) return
       this.itemData = item
       this.studType = 1
       this.cententObj = {
@@ -102,11 +143,44 @@ export default defineComponent({
       this.cententObjsuccTip.contentArr[1] = { content: '' }
       if (this.loading) return
       this.loading = true
+      if (this.studType === 0) {
+        const item = this.itemData
+        const tmplId = this.setSubscription(SIGN_UP_TEMPLATE)
+        // One listener of this host, replaced at every confirm.
+        bus.$off('jumpNotice', this.onJumpNotice)
+        bus.$on('jumpNotice', this.onJumpNotice, this)
+        const send = () => {
+          void this.appServerReq(item)
+          this.loading = false
+        }
+        if (!this.isUseSubscribeTo()) send()
+        else this.subscribeTo(tmplId ?? '', '', send)
+        return
+      }
       if (this.studType === 1) {
         const item = reason ? { ...this.itemData, nssCause: reason } : { ...this.itemData }
         this.itemData = item
         this.exitStudy(item)
       }
+    },
+    onJumpNotice() {
+      this.loading = false
+    },
+    async appServerReq(item: Record<string, unknown>) {
+      feedback.showLoading({ title: '报名中', mask: true })
+      this.etermineTip = '报名中...'
+      const out = await this.callService('home.night.stuSign', item as never, 'POST')
+      feedback.hideLoading()
+      // A refused sign-up leaves the dialog open for another try.
+      if (!out.ok) return
+      this.closeFun()
+      const room = (out.result as { nsrNameFull?: unknown } | null)?.nsrNameFull
+      if (Number(item.stuType) !== 4 && room) this.cententObjsuccTip.contentArr[1] = { content: `晚自习教室：“${String(room)}”` }
+      else this.cententObjsuccTip.contentArr[0] = { content: String(out.body?.resMsg || SIGN_UP_DONE) }
+      this.sussTip = true
+      emitEvent('studySignup', 'signUp')
+      this.$emit('upListData', '1')
+      emitEvent('upStudyApplayList', true)
     },
     async exitStudy(item: Record<string, unknown>) {
       feedback.showLoading({ title: '正在退出', mask: true })

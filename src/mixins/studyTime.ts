@@ -55,3 +55,16 @@ export function startOf(timeStr: unknown): string {
 export function candidatesLeft(reply: { stuTotal?: unknown; refuseCount?: unknown }): number {
   return Number(reply?.stuTotal ?? 0) - Number(reply?.refuseCount ?? 0)
 }
+
+/**
+ * The exit is closed once today's session has begun: the first HH:MM-HH:MM range of
+ * the date text gives the start. A session of another day is not compared (its start
+ * today says nothing); a text without a range never closes it.
+ */
+export function exitClosed(nspDateStr: unknown, now: Date = new Date()): boolean {
+  const start = rangeStart(nspDateStr)
+  if (!start) return false
+  const day = /^\s*(\d{4}[-/]\d{1,2}[-/]\d{1,2})/.exec(String(nspDateStr ?? ''))
+  if (day && !isToday(day[1], now)) return false
+  return atOrAfter(start, now)
+}

@@ -59,3 +59,21 @@ export async function setScreenBrightness(value: number): Promise<void> {
   screenState.brightness = clamped
   screenState.history.push(clamped)
 }
+
+/**
+ * Capture guard. A browser can neither hide a page from screenshots nor tell of one,
+ * so the guard is only recorded here, where a native shell would set the visual
+ * effect of captured content ("hidden" or "none").
+ */
+export const captureState = {
+  /** The visual effect of captured content asked for. */
+  effect: 'none' as 'none' | 'hidden',
+  /** Screenshots (and on iOS recordings) are being noted. */
+  listening: false,
+}
+
+export function setCaptureGuard(on: boolean, ios: boolean): void {
+  captureState.listening = on
+  // On iOS content stays capturable; captures are only noted.
+  captureState.effect = on && !ios ? 'hidden' : 'none'
+}

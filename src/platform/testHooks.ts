@@ -3,7 +3,7 @@
 // They write a secret or tell whether one is stored, never read one out.
 import { getSecure, setSecure, removeSecure, secureFlushed } from './secureStorage'
 import { deliverPush, type PushMessage } from './push'
-import { screenState } from './screen'
+import { captureState, screenState } from './screen'
 
 export interface AppTestHooks {
   setSecret(name: string, value: string): Promise<unknown>
@@ -12,6 +12,8 @@ export interface AppTestHooks {
   push(msg: PushMessage): void
   /** What the app asked of the screen (brightness, keep-on): a browser only records it. */
   screen(): { brightness: number; history: number[]; keepScreenOn: boolean }
+  /** The capture guard the app asked for: a browser only records it. */
+  capture(): { effect: 'none' | 'hidden'; listening: boolean }
 }
 
 export function installTestHooks(): void {
@@ -29,5 +31,6 @@ export function installTestHooks(): void {
     },
     push: (msg) => deliverPush(msg),
     screen: () => ({ ...screenState, history: [...screenState.history] }),
+    capture: () => ({ ...captureState }),
   }
 }

@@ -53,6 +53,10 @@ export const settings = {
   updateCheckUrl: pick('UPDATE_CHECK_URL', PRODUCTION_HOST + '/quor-client/base/checkUpdate'),
   /** The sample picture of a poster whose page passes no top picture (test file server). */
   posterSampleUrl: pick('POSTER_SAMPLE_URL', 'https://oss.tarvelle.cn/test/sample/poster-sample.jpg'),
+  /** GEOCODER_URL: the map service's reverse geocoder (gcj02 in, a place name out); none built in. */
+  geocoderUrl: pick('GEOCODER_URL', ''),
+  /** MAP_KEY: the map service's key (35 characters); none built in, never logged. */
+  mapKey: pick('MAP_KEY', ''),
 }
 
 export const appInfo = {

@@ -18,3 +18,49 @@ export interface StudySession {
   nspDate?: string
   [key: string]: any
 }
+
+declare module '../methods' {
+  interface ServiceMethods {
+    'home.night.stuSign': { params: Record<string, any>; result: { nsrNameFull?: string } | null }
+    'home.night.studyInfo': { params: { nsId: string; nspId: string; rsId: string }; result: StudySession | null }
+    'home.night.signOrOutQRcode': { params: { nsId: unknown; nspId: unknown; rsId: unknown; type: number }; result: { QRCode?: string } | null }
+    'home.night.getAttendance': { params: { nsId: unknown; nspId: unknown; rsId: unknown }; result: StudyAttendance | null }
+    'home.night.getInformType': { params: Record<string, never>; result: InformType[] | null }
+    'home.night.getStudyInformInfo': { params: { nsId: unknown; nspId: unknown; rsId: unknown }; result: { nsiRmk?: string; inType?: string[] } | null }
+    'home.night.addInform': { params: InformParams; result: null }
+  }
+}
+
+export interface StudyAttendanceRow {
+  aaRank?: number | string
+  usRealName?: string
+  usNum?: string
+  nsaDateInStr?: string
+  nsaDateOutStr?: string
+  nsaStatus?: number | string
+  nsaStatusName?: string
+  nsaValidMinute?: number | string
+}
+
+export interface StudyAttendance {
+  studyAttendanceVoList?: StudyAttendanceRow[]
+  attendanceCount?: number | string
+  stuCount?: number | string
+}
+
+export interface InformType {
+  key: string
+  value: string
+}
+
+export interface InformParams {
+  nsId: unknown
+  nspId: unknown
+  rsId: unknown
+  nsiRmk: string
+  nsiLongitude: string | number
+  nsiLatitude: string | number
+  nsiLocation: string
+  inType: string[]
+  usIdList: string[]
+}
