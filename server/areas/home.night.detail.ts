@@ -1,13 +1,14 @@
 // One evening study-hall session seen by a student of it: the record, the room
 // administrator's sign-in and sign-out codes and the students' scans of them, the
 // attendance, the feedback on the administrators, and signing up to a room.
-import { Answer, fail, need, requireStudent, type ServiceContext } from '../protocol.ts'
+import { Answer, fail, need, requireStudent, structured, type ServiceContext } from '../protocol.ts'
 import type { User } from '../db.ts'
 import type { StudyPlan, StudyRoom, StudySignup } from '../seed/home.ts'
 import type { StudyCheck, StudyMark } from '../seed/studyHall.ts'
 import { dateTimeText } from '../time.ts'
 import { issueCode, liveCode } from './home.cou.ts'
 import { roomOf, studyRow, studyStatusOf } from './home.records.ts'
+import { plainFields } from './home.night.ts'
 
 /** Codes open this long before the start; sign-outs are taken until this long after the end. */
 const EARLY_MIN = 30
@@ -187,7 +188,7 @@ export const methods = {
     return f ? { nsiRmk: f.nsiRmk, inType: [...f.inType] } : { nsiRmk: '', inType: [] }
   },
 
-  'home.night.addInform': (ctx: ServiceContext) => {
+  'home.night.addInform': structured(['inType', 'usIdList'], (ctx: ServiceContext) => {
     const me = requireStudent(ctx)
     const s = signupOf(ctx, me)
     const rec = sessionRecord(ctx, me, s)
@@ -216,11 +217,13 @@ export const methods = {
       at: dateTimeText(),
     })
     return null
-  },
+  }),
 
   /** Signing up to a session (a plan's room as student, or as administrator while the room has none). */
-  'home.night.stuSign': (ctx: ServiceContext) => {
+  /** The app sends the whole plan or room record; only its ids and role are read. */
+  'home.night.stuSign': structured('all', (ctx: ServiceContext) => {
     const me = requireStudent(ctx)
+    plainFields(ctx.params, 'nsId', 'nspId', 'rsId', 'stuType')
     need(ctx.params, 'nsId', 'nspId')
     const plan = planOf(ctx, ctx.params.nsId, ctx.params.nspId)
     if (plan.ptId !== me.ptId) throw fail('XX_403', '无权操作')
@@ -238,5 +241,5 @@ export const methods = {
     }
     ctx.db.studySignups.push({ nsId: plan.nsId, nspId: plan.nspId, usId: me.usId, rsId, stuType: asAdmin ? 1 : 4, nssAllot: rsId ? 0 : 1 })
     return asAdmin && room ? new Answer({ nsrNameFull: room.roomAdr }, '报名成功') : new Answer(null, '报名成功，请注意查看晚自习开始时间')
-  },
+  }),
 }

@@ -1,6 +1,6 @@
 // The student's evening study-hall sessions, leaving one, and the call for a
 // temporary administrator of a room whose administrator is missing, and the hints.
-import { fail, need, requireStudent, requireUser, type ServiceContext } from '../protocol.ts'
+import { fail, misTypedParam, need, requireStudent, requireUser, structured, type ServiceContext } from '../protocol.ts'
 import type { User } from '../db.ts'
 import type { StudyPlan, StudyRoom, StudySignup } from '../seed/home.ts'
 import { dateTimeText } from '../time.ts'
@@ -29,6 +29,12 @@ function myRoom(ctx: ServiceContext, me: User): StudyRoom {
 
 function hasAdmin(room: StudyRoom): boolean {
   return !!room.adminUsId && !room.adminOnLeave
+}
+
+/** The fields a whole-record call reads must be plain values; the rest of the record is not read. */
+export function plainFields(params: Record<string, unknown>, ...names: string[]): void {
+  const wrong = misTypedParam(Object.fromEntries(names.map((n) => [n, params[n]])))
+  if (wrong) throw fail('XX_400', `参数${wrong}格式错误`)
 }
 
 export const methods = {
@@ -79,9 +85,10 @@ export const methods = {
     return null
   },
 
-  /** Leaving a session that has not started; the reason is kept. */
-  'home.night.quitStudy': (ctx: ServiceContext) => {
+  /** Leaving a session that has not started; the reason is kept. The app sends the whole session record. */
+  'home.night.quitStudy': structured('all', (ctx: ServiceContext) => {
     const me = requireStudent(ctx)
+    plainFields(ctx.params, 'nsId', 'nspId', 'nssCause')
     need(ctx.params, 'nsId', 'nspId')
     const list = ctx.db.studySignups
     const i = list.findIndex((s) => s.usId === me.usId && s.nsId === String(ctx.params.nsId) && s.nspId === String(ctx.params.nspId))
@@ -90,7 +97,7 @@ export const methods = {
     const [gone] = list.splice(i, 1)
     ctx.db.studyExits.push({ ...gone, nssCause: String(ctx.params.nssCause ?? ''), at: dateTimeText() })
     return null
-  },
+  }),
 
   /** The study-hall hints of the caller's school, in their order. */
   'home.night.getStudyHint': (ctx: ServiceContext) => {
