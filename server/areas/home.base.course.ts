@@ -16,14 +16,14 @@ interface FileRow {
   cfFix?: string
 }
 
-function filesOf(ctx: ServiceContext, ids: string[], withFix = true): FileRow[] {
+export function filesOf(ctx: ServiceContext, ids: string[], withFix = true): FileRow[] {
   return ids
     .map((id) => ctx.db.files.find((f) => f.cfId === id))
     .filter((f): f is StoredFile => !!f)
     .map((f) => (withFix ? { concatUrl: fileAddress(f), cfRealName: f.cfRealName, cfFix: f.ext } : { concatUrl: fileAddress(f), cfRealName: f.cfRealName }))
 }
 
-function sessionsOf(ctx: ServiceContext, couId: string): CourseSession[] {
+export function sessionsOf(ctx: ServiceContext, couId: string): CourseSession[] {
   return ctx.db.courseSessions.filter((s) => s.couId === couId).sort((a, b) => a.cpNum - b.cpNum)
 }
 
@@ -33,7 +33,7 @@ export function mayWithdraw(ctx: ServiceContext, couId: string, couStatus: numbe
   return sessionsOf(ctx, couId).filter((s) => s.endsAt < now).length < HELD_BEFORE_NO_EXIT
 }
 
-function signupsOf(ctx: ServiceContext, couId: string): CourseSignup[] {
+export function signupsOf(ctx: ServiceContext, couId: string): CourseSignup[] {
   return ctx.db.courseSignups.filter((s) => s.couId === couId)
 }
 

@@ -23,7 +23,7 @@ export interface AppEvents {
   messagePage: boolean
   /** A notice was read (notice detail page): the notice list reloads. */
   notice: boolean
-  /** The home tab opens a linked page (home tab): the course code popup stops its timer. */
+  /** The home tab opens a linked page, the my-courses page hides: the course code popup stops its timer. */
   hideHome: boolean
   /** A study-hall session was left (study mixin, study-hall card): the home tab reloads the sessions. */
   exitStudySuccess: boolean | string
@@ -34,7 +34,7 @@ export interface AppEvents {
   upFileMsgonHide: undefined
   /** A template consent was answered (helper mixin): the template item takes taps again. */
   jumpNotice: undefined
-  /** A course sign-up happened: the home tab reloads. No emitter yet (the course sign-up page). */
+  /** A course sign-up happened (couMinxin): the home tab reloads, the course sign-up list starts over. */
   couRegistr: unknown
   /** A study-hall sign-up happened, with the kind of reload: the home tab reloads the sessions. No emitter yet (the study-hall sign-up page). */
   studySignup: string

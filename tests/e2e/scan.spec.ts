@@ -84,6 +84,8 @@ test('a scanned course information link opens the course information page with i
   await scanButton(page).tap()
   await expect(page).toHaveURL(/#\/compositeSubpackage\/pages\/courseInfo\/courseInfo\?id=C1003$/, { timeout: 10000 })
   expect(await backend.calls('home.cou.encodeQRCodeData')).toEqual([])
+  await expect(top(page).locator('.bi-name')).toHaveText('摄影基础')
+  expect((await backend.calls('compre.stu.getCouBaseInfo')).map((c) => c.params)).toEqual([{ couId: 'C1003' }])
 })
 
 test('routing by kind: the to-do link switches tab, a broken or other link sends nothing, a foreign code is refused', async ({ page, backend, loginAs }) => {

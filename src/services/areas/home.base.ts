@@ -1,12 +1,17 @@
 // home.base.*: terms, dictionaries, banners, notices, messages and the push client id; the course
 // record, its sign-ups and a session's attendance.
 import type { Paged } from './home.tea'
+import type { CourseListFilters } from './compre.stu'
 
 declare module '../methods' {
   interface ServiceMethods {
     'home.base.getTermList': { params: Record<string, never> | undefined; result: TermRecord[] }
     'home.base.getBannerInfo': { params: { scbId: string }; result: BannerRecord | null }
     'home.base.getCourseInfo': { params: { couId: string; cpId: string }; result: CourseData }
+    'home.base.getCoursePage': {
+      params: CourseListFilters & { page: string; rows: string; usType: string; proName: string; couStatus: string }
+      result: Paged<CourseSessionRow> | null
+    }
     'home.base.getCouSignUs': { params: { couId: string }; result: CourseSignUp[] }
     'home.base.getCouAttendances': { params: { couId: string; cpId: string }; result: AttendanceRow[] }
     'home.base.queryDict': { params: { cdfFunVal: string }; result: DictRow[] | null }
@@ -149,4 +154,25 @@ export interface MessageRow extends NoticeRow {
   /** 1 once read. */
   msguRead: number | string
   msgDigest?: string
+}
+
+/** A course session of "我的课程" and the home tab's course cards. */
+export interface CourseSessionRow {
+  couId: string
+  cpId: string
+  couName?: string
+  cfUrl?: string
+  couImgUrl?: string
+  cdpProVal?: string
+  couLevelTypeName?: string
+  couStatus?: number | string
+  stNums?: string
+  cpWeekDay?: string
+  cpWeek?: number | string
+  usRealName?: string
+  cpDate?: string
+  cpTimes?: string
+  rsName?: string
+  isCreateQRCode?: string
+  [field: string]: unknown
 }

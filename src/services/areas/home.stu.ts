@@ -7,6 +7,8 @@ declare module '../methods' {
     'home.stu.getStuScoreDetail': { params: PageParams; result: Paged<StuScoreRow> | null }
     'home.stu.getStuCreditDetail': { params: PageParams; result: Paged<StuCreditRow> | null }
     'home.stu.dropCourseApply': { params: { couId: string; usId: string; scoaCause: string }; result: null }
+    'home.stu.inputCourse': { params: { couId: string; usId: string; scoaCause: string }; result: null }
+    'home.stu.dropCoursePage': { params: { page: string; rows: string; usType: string; couName: string; proName: string }; result: Paged<ExitCourseRow> | null }
     'home.stu.courseLeaveType': { params: Record<string, never>; result: LeaveType[] }
     'home.stu.courseLeaveApply': {
       params: { couId: string; coursePlanTeamList: TeamMember[]; cpId: string; cleType: string; cleCause: string }
@@ -44,4 +46,18 @@ export interface StuEvaCounts {
   actEvaluateNumber?: number | string
   couNotEvaluateNumber?: number | string
   nightEvaluateNumber?: number | string
+}
+
+/** A course the student may ask to withdraw from. */
+export interface ExitCourseRow {
+  couId: string
+  cpId?: string
+  couName?: string
+  couImgUrl?: string
+  /** The course's sign-up has ended. */
+  couRegistIsEnd?: boolean
+  usRealName?: string
+  deptName?: string
+  couLevelTypeName?: string
+  cpTimes?: string
 }

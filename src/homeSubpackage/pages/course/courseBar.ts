@@ -4,6 +4,7 @@ import { stuBottomBtnData, teaBottomBtnData } from '@/common/js/detailConstants'
 import type { BarRecord } from '@/components/buttomBtn/barRules'
 import type { CourseData, TeamMember } from '@/services/areas/home.base'
 import { fillFileFix } from '@/common/js/webFiles'
+import { courseRecipient } from '@/components/course_list/signUpFlow'
 
 export type Role = 'student' | 'teacher' | 'other'
 
@@ -60,11 +61,7 @@ export function courseBar(role: Role, course: CourseData): BarRecord | null {
 }
 
 /** The withdrawal's recipient: the last manager of the course team (ctType 1, text or number, or "负责人"); '' when none. */
-export function exitRecipient(team: TeamMember[] | null | undefined): string {
-  const list = Array.isArray(team) ? team : []
-  const managers = list.filter((m) => String(m?.ctType) === '1' || m?.cdpPro === '负责人')
-  return String(managers.at(-1)?.usId ?? '')
-}
+export const exitRecipient = (team: TeamMember[] | null | undefined): string => courseRecipient(team)
 
 /** Plan, standard and lesson-plan files without cfFix get the suffix of their address. */
 export function withSuffixes(course: CourseData): CourseData {
