@@ -43,7 +43,7 @@ function signUpRow(ctx: ServiceContext, { offer, course, plan, roster }: Offered
   return {
     couId: course.couId,
     couName: plan.couName,
-    cfUrl: fileUrl(ctx, course.images[0] ?? plan.cover),
+    cfUrl: fileUrl(course.images[0] ?? plan.cover),
     couImgUrl: '',
     cdpProVal: offer.couLevel,
     couLevelTypeName: levelNameOf(ctx, course.couId, ''),
@@ -87,7 +87,7 @@ export const methods = {
         couLevelTypeName: levelNameOf(ctx, course.couId, plan.couLevelTypeName),
         cirName: course.cirName,
         signEndDate: offer?.signEndDate ?? '',
-        couImgFiles: course.images.map((path, i) => ({ concatUrl: fileUrl(ctx, path), cfRealName: `${plan.couName}${i + 1}.png`, cfFix: 'png' })),
+        couImgFiles: course.images.map((path, i) => ({ concatUrl: fileUrl(path), cfRealName: `${plan.couName}${i + 1}.png`, cfFix: 'png' })),
         couPlanFiles: filesOf(ctx, course.planFiles, false),
         couStandFiles: filesOf(ctx, course.standFiles),
         couCaseFiles: filesOf(ctx, course.caseFiles),

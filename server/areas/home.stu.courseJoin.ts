@@ -46,7 +46,7 @@ export const methods = {
         couId: plan.couId,
         cpId: plan.cpId,
         couName: plan.couName,
-        couImgUrl: fileUrl(ctx, plan.cover),
+        couImgUrl: fileUrl(plan.cover),
         couRegistIsEnd: course?.couRegistIsEndNum === 3,
         usRealName: roster?.usRealName ?? '',
         deptName: mgr?.deptList?.[0]?.deptName ?? '',
