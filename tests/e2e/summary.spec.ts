@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { top, shot } from './tabPages'
 import { pullDown } from './touch'
+import { expectHitAreas } from './hitAreas'
 
 const STUDENT_PAGE = '/mySubpackage/pages/summary/index'
 const TEACHER_PAGE = '/mySubpackage/pages/summary/teacher'
@@ -40,6 +41,7 @@ test('student: personal data, honours and the course analysis from the seeded fi
   await shot(page, 'summary-student-personal')
 
   await openAnalysis(page, '成长数据')
+  await expectHitAreas(host, '.sh-back, .dst-tile, .sst-label, .sst-icon')
   await expect(figure(page, '.cou-apply-assay', '课程报名')).toHaveAttribute('data-final', '20')
   await expect(figure(page, '.cou-apply-assay', '积分总额')).toHaveAttribute('data-final', '118.63')
   await expect(chart(page, 'buouyu')).toHaveAttribute('data-values', '[13,20,7,13,7]')
