@@ -208,3 +208,32 @@ test('the information page reads a shared course link in q, treats a broken q as
   await settled(page)
   expect((await backend.calls('compre.stu.getCouBaseInfo')).at(-1)!.params).toEqual({ couId: '' })
 })
+
+test("我的课程: tabs by state, the code popup of the page's own cards, and leaving the page stops the code's refresh", async ({ page, backend, loginAs }) => {
+  await page.clock.install()
+  await loginAs('teacher', MY_COURSES)
+  await expect(cards(page)).toHaveCount(4)
+  await settled(page)
+  const tabs = top(page).locator('.van-tab')
+  await tabs.filter({ hasText: '已结束' }).tap()
+  await expect(cards(page)).toHaveCount(1)
+  await expect(cards(page).first()).toContainText('创新创业实践')
+  await tabs.filter({ hasText: '全部' }).tap()
+  await expect(cards(page)).toHaveCount(4)
+  const states = (await backend.calls('home.base.getCoursePage')).map((c) => c.params.couStatus)
+  expect(states).toEqual(['', '2', ''])
+
+  const python = cards(page).filter({ hasText: 'Python程序设计' })
+  await python.locator('[data-test="course-sign-in"]').tap()
+  await expect(page.locator('[data-test="qr-popup"]')).toContainText('签到码')
+  await shot(page, 'my-courses-code')
+  await page.clock.runFor(10_000)
+  await expect.poll(async () => (await backend.calls('home.cou.signOrOutQRcode')).length).toBe(2)
+  // A tapped push opens the message tab while the code shows: the page leaves the screen.
+  await page.evaluate(() => (window as any).__appTest.push({ type: 'click', data: { title: 'x', content: 'y', payload: {} } }))
+  await expect(top(page).locator('.nav-title')).toHaveText('消息')
+  await expect(page.locator('[data-test="qr-popup"]')).toHaveCount(0)
+  const before = (await backend.calls('home.cou.signOrOutQRcode')).length
+  await page.clock.runFor(30_000)
+  expect((await backend.calls('home.cou.signOrOutQRcode')).length).toBe(before)
+})
