@@ -14,7 +14,17 @@ const MY_COURSES = '/homeSubpackage/pages/course/course'
 
 const cards = (page: Page) => top(page).locator('[data-test="course-card"]')
 const toast = (page: Page) => page.locator('.van-toast')
-const toBottom = (page: Page) => top(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+/** Scrolls up, then to the bottom, a frame apart, so that the page sees a new arrival at the bottom. */
+const toBottom = (page: Page) =>
+  top(page)
+    .locator('.page-scroll')
+    .evaluate(async (el) => {
+      const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+      el.scrollTo(0, 0)
+      await frames()
+      el.scrollTo(0, el.scrollHeight)
+      await frames()
+    })
 const settled = (page: Page) => expect(top(page).locator('.loading-cover')).toHaveCount(0)
 
 test('a student filters the sign-up list, signs up with a role from the information page (a double tap sends one request), and finds the course under 我的课程', async ({ page, backend, loginAs }) => {
@@ -104,10 +114,7 @@ test('the sign-up list pages at the bottom, reaching it twice asks for the page 
   await expect(cards(page)).toHaveCount(10)
 
   await backend.fault({ method: 'compre.stu.getEduCouList', delayMs: 600 })
-  await top(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, 0))
   await toBottom(page)
-  await page.waitForTimeout(100)
-  await top(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, 0))
   await toBottom(page)
   await expect(cards(page)).toHaveCount(16)
   await expect(top(page).locator('.bottom-loading')).toContainText('没有更多了')
