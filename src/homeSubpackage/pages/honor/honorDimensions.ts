@@ -66,3 +66,34 @@ export function summaryItems(list: DimensionEntry[]): string[] {
 export function subRows(list: DimensionEntry[]): Array<{ name: string; weight: number }> {
   return list.filter((e) => !isTop(e)).map((e) => ({ name: String(e.claName ?? ''), weight: Math.max(0, Math.min(100, Number(e.shdWeight) || 0)) }))
 }
+
+/** The weight tree's report: top nodes weighing above 0, each followed by its weighted sub-dimensions. */
+export function weightedList(tree: DimensionEntry[]): DimensionEntry[] {
+  const list: DimensionEntry[] = []
+  for (const top of tree) {
+    if (!(Number(top.shdWeight) > 0)) continue
+    list.push(top, ...(top.children ?? []).filter((s) => Number(s.shdWeight) > 0))
+  }
+  return list
+}
+
+const subSum = (top: DimensionEntry) => (top.children ?? []).reduce((s, c) => s + (Number(c.shdWeight) || 0), 0)
+
+/**
+ * A weight typed into the weight tree. Refused (answers false, the node's total
+ * untouched) when the node's subs or the whole tree would exceed 100.
+ */
+export function enterWeight(tree: DimensionEntry[], top: DimensionEntry, sub: DimensionEntry, value: string | number): boolean {
+  sub.shdWeight = value
+  const nodeSum = subSum(top)
+  const treeSum = tree.reduce((s, t) => s + (t === top ? nodeSum : Number(t.shdWeight) || 0), 0)
+  if (nodeSum > 100 || treeSum > 100) return false
+  top.shdWeight = nodeSum
+  return true
+}
+
+/** Clears a refused weight; the node weighs the sum of its subs again. */
+export function clearWeight(top: DimensionEntry, sub: DimensionEntry) {
+  sub.shdWeight = ''
+  top.shdWeight = subSum(top)
+}
