@@ -170,6 +170,10 @@ test('role pages by state: the role card for a holder, no form for one in review
   await expect(top(page).locator('[data-test="identity-card"]')).toContainText('管理员星级')
   await expect(top(page).locator('[data-test="apply-form"]')).toHaveCount(0)
   await shot(page, 'role-card')
+  // The leave route's card shows all three levels.
+  await loginAs({ usNum: '2024003' }, `${LEAVE}?userType=1`)
+  await expect(top(page).locator('[data-test="level-badge"]')).toHaveText(['管lv2', '志lv0', '助lv0'])
+  await shot(page, 'leave-route-card')
 
   await loginAs({ usNum: '2024001' }, `${ROLE}?userType=1`)
   await expect(top(page).locator('.audit-status')).toContainText('审核中，请耐心等待')
@@ -178,7 +182,10 @@ test('role pages by state: the role card for a holder, no form for one in review
   await backend.fault({ method: 'home.stu.getStuApplyInfo', resCode: 'XX_500', resMsg: '申请信息加载失败' })
   await loginAs({ usNum: '2024002' }, `${ROLE}?userType=1`)
   await expect(toast(page)).toContainText('申请信息加载失败')
-  await expect(top(page).locator('.loading-cover')).toBeVisible()
+  await expect(top(page).locator('.loading-cover')).toHaveCount(0)
+  await expect(top(page).locator('[data-test="apply-form"]')).toHaveCount(0)
+  await top(page).getByRole('button', { name: '重新加载' }).tap()
+  await expect(top(page).locator('[data-test="apply-form"]')).toContainText('李思远')
 
   await loginAs({ usNum: 'T001' }, `${ROLE}?userType=1`)
   await expect(page).toHaveURL(/pages\/home\/index/)

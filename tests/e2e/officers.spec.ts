@@ -131,6 +131,14 @@ test('a student sees no step-down and may not appoint: without a level the page 
   await expect(top(page).locator('[data-test="no-right"]')).toContainText('你当前没有录入学生干部权限！')
   await shot(page, 'officer-add-no-right')
 
+  // A failed level list ends the cover and asks again on a tap.
+  await backend.fault({ method: 'home.stu.getCadreRoleType', resCode: 'XX_500', resMsg: '级别加载失败' })
+  await loginAs({ usNum: 'T001' }, ADD)
+  await expect(top(page).locator('[data-test="load-failed"]')).toBeVisible()
+  await expect(top(page).locator('.loading-cover')).toHaveCount(0)
+  await top(page).getByRole('button', { name: '重新加载' }).tap()
+  await expect(top(page).locator('[data-test="level"]')).toHaveCount(3)
+
   // A level the server never offered: the appointment goes out and the backend refuses it.
   await backend.fault({ method: 'home.stu.getCadreRoleType', resCode: 'SU_200', resMsg: '', result: [{ roleName: '班级学生干部', roleLevel: '4' }] })
   await loginAs({ usNum: '2024002' }, ADD)

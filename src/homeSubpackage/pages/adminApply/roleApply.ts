@@ -39,6 +39,8 @@ export const roleApplyMixin = {
     taRmk: undefined as string | undefined,
     isAgainInfo: true,
     isLoading: true,
+    /** The first state failed: the cover ends and a retry is offered. */
+    loadFailed: false,
     rulesOn: false,
     showClass: false,
     showDept: false,
@@ -78,10 +80,16 @@ export const roleApplyMixin = {
         this.deptId = String(first.deptId ?? '')
       }
     },
-    /** The state for the role; a failure keeps the cover. */
+    /** The state for the role. */
     async getInfo(this: any) {
       const out = await this.callService('home.stu.getStuApplyInfo', { type: this.userType }, 'POST')
-      if (!out.ok) return
+      if (!out.ok) {
+        // A reload keeps what the page shows; a first load that fails ends the cover.
+        if (this.isLoading) this.loadFailed = true
+        this.isLoading = false
+        return
+      }
+      this.loadFailed = false
       const info: RoleState = out.result ?? {}
       this.dataInfo = info
       if (!info.isRole && Array.isArray(info.stuClass)) this.classtList = info.stuClass
