@@ -42,8 +42,8 @@ test('the navigation bar back arrow returns and unknown links open the home tab'
 })
 
 test('pull-down reaches a flagged route and not an unflagged one', async ({ page }) => {
-  await page.goto('./#/homeSubpackage/pages/course/course')
-  await expect(top(page).locator('.nav-title')).toHaveText('我的课程')
+  await page.goto('./#/homeSubpackage/pages/courseRate/courseRate')
+  await expect(top(page).locator('.nav-title')).toHaveText('课程评价')
   await pullDown(page)
   await expect(top(page).locator('.not-ready')).toHaveAttribute('data-refreshed', '1')
 

@@ -7,6 +7,7 @@ import * as bus from '@/platform/events'
 import * as storage from '@/platform/storage'
 import { feedbackState, hideLoading, hideToast } from '@/platform/feedback'
 import courses_list from '@/components/course_list/courses_list.vue'
+import couSignUpBar from '@/components/course_list/couSignUpBar.vue'
 import { fakeService, flush, loginAs } from '../messageTabs/mountPage'
 import { mount } from '@vue/test-utils'
 import { installPlatform } from '@/platform'
@@ -19,14 +20,17 @@ const ROLES = [
   { saType: '2', cdpPro: '课代表', cdpProVal: '2' },
 ]
 
-function card(item: Record<string, unknown> = ROW) {
+async function card(item: Record<string, unknown> = ROW) {
   const service = fakeService()
   const wrapper = mount(courses_list, {
     attachTo: document.body,
     props: { item, coulistType: '1', couresType: true },
     global: { plugins: [{ install: installPlatform }], mixins: [baseMixin, srqMixin, service.mixin] },
   })
-  return { wrapper, vm: wrapper.vm as any, service }
+  // The bar loads on first use.
+  await vi.dynamicImportSettled()
+  await flush()
+  return { wrapper, vm: wrapper.findComponent(couSignUpBar).vm as any, service }
 }
 
 async function toConfirm(vm: any, service: ReturnType<typeof fakeService>) {
@@ -57,7 +61,7 @@ describe('sign-up form of the card', () => {
     [3, '已结束', '立即报名', 7],
     [5, null, '立即报名', 0],
   ])('state %s: label %s, button %s', async (state, label, button, signed) => {
-    const { wrapper } = card({ ...ROW, couRegistIsEndNum: state, stuSigned: signed })
+    const { wrapper } = await card({ ...ROW, couRegistIsEndNum: state, stuSigned: signed })
     const tag = wrapper.find('[data-test="course-state"]')
     expect(tag.exists() ? tag.text() : null).toBe(label)
     expect(wrapper.find('.su-btn').text()).toBe(button)
@@ -66,7 +70,7 @@ describe('sign-up form of the card', () => {
   })
 
   it('an ended course asks for nothing', async () => {
-    const { wrapper, service } = card({ ...ROW, couRegistIsEndNum: 3 })
+    const { wrapper, service } = await card({ ...ROW, couRegistIsEndNum: 3 })
     await wrapper.find('[data-test="course-signup"]').trigger('click')
     expect(service.calls).toHaveLength(0)
   })
@@ -74,7 +78,7 @@ describe('sign-up form of the card', () => {
 
 describe('sign-up flow', () => {
   it('refuses a confirm without a role; after 取消 the highlight goes but the choice is kept', async () => {
-    const { vm, service } = card()
+    const { vm, service } = await card()
     vm.signUp()
     service.of('compre.stu.getStuRole')[0].reply(ROLES)
     await flush()
@@ -91,7 +95,7 @@ describe('sign-up flow', () => {
   })
 
   it('a second confirm before the reply sends nothing; success closes everything, emits couRegistr and toasts 1500 ms later', async () => {
-    const { vm, service } = card()
+    const { vm, service } = await card()
     const heard = vi.fn()
     bus.$on('couRegistr', heard)
     await toConfirm(vm, service)
@@ -110,7 +114,7 @@ describe('sign-up flow', () => {
   })
 
   it('a failed sign-up frees the guard; the card closes its popups 1000 ms after a failure it hears', async () => {
-    const { vm, service } = card()
+    const { vm, service } = await card()
     await toConfirm(vm, service)
     vm.determine()
     bus.$emit('reqErr', { method: 'compre.stu.couRegistr' })
@@ -131,7 +135,7 @@ describe('sign-up flow', () => {
 
 describe('join request from the card', () => {
   it("confirms with the ASCII-quoted text, sends to the row's person in charge once, and toasts 1000 ms after success", async () => {
-    const { vm, service } = card({ ...ROW, couRegistIsEndNum: 2 })
+    const { vm, service } = await card({ ...ROW, couRegistIsEndNum: 2 })
     vm.joinTheCourse()
     await nextTick()
     expect(vm.showBottomPopup).toBe(true)
@@ -157,7 +161,7 @@ describe('join request from the card', () => {
   })
 
   it('an empty reason fails the form rule and opens no dialog', async () => {
-    const { vm } = card({ ...ROW, couRegistIsEndNum: 2 })
+    const { vm } = await card({ ...ROW, couRegistIsEndNum: 2 })
     vm.joinTheCourse()
     await nextTick()
     await vm.submitApply()
