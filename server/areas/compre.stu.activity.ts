@@ -1,6 +1,6 @@
 // The student's activity sign-up side: the activities open for sign-up, an activity's
 // record, occurrences, teams and roles, and the sign-up with a role (and an occurrence).
-import { fail, need, requireStudent, requireUser, type ServiceContext } from '../protocol.ts'
+import { fail, need, requireStudent, type ServiceContext } from '../protocol.ts'
 import type { User } from '../db.ts'
 import type { ActivityOccurrence, ActivityRecord } from '../seed/activities.ts'
 import { ACT_ROLES, type ActivityOffer } from '../seed/activitySignUps.ts'
@@ -84,9 +84,8 @@ export const methods = {
     return pageOf(p, rows, (x) => signUpRow(ctx, x.act, x.offer))
   },
 
-  /** Teachers load it too (the page then shows them its refusal panel). */
   'compre.stu.getActBaseInfo': (ctx: ServiceContext) => {
-    const me = requireUser(ctx)
+    const me = requireStudent(ctx)
     const act = viewable(ctx, me, ctx.params.actId)
     const occ = occurrencesOf(ctx, act.actId)
     const apId = occ.some((o) => o.apId === text(ctx.params.apId)) ? text(ctx.params.apId) : (occ[0]?.apId ?? '')
@@ -98,7 +97,7 @@ export const methods = {
   },
 
   'compre.stu.getActPlan': (ctx: ServiceContext) => {
-    const me = requireUser(ctx)
+    const me = requireStudent(ctx)
     const act = viewable(ctx, me, ctx.params.actId)
     const offer = offerOf(ctx, act.actId)
     return {
@@ -118,7 +117,7 @@ export const methods = {
   },
 
   'compre.stu.getActTeam': (ctx: ServiceContext) => {
-    const me = requireUser(ctx)
+    const me = requireStudent(ctx)
     const act = viewable(ctx, me, ctx.params.actId)
     const apId = occurrencesOf(ctx, act.actId)[0]?.apId ?? ''
     const record = detail['home.base.getActiInfo']({ ...ctx, params: { actId: act.actId, apId } }) as Record<string, unknown>

@@ -50,10 +50,11 @@ describe('roles and occurrences', () => {
     ])
   })
 
-  it('answers a teacher the record, plans and teams (the page then refuses them itself)', () => {
-    const info: any = call(TEACHER, 'compre.stu.getActBaseInfo', { actId: 'A1004', apId: '' })
+  it('answers a student the record and teams, a teacher nothing', () => {
+    const info: any = call(STUDENT, 'compre.stu.getActBaseInfo', { actId: 'A1004', apId: '' })
     expect(info.result.activityInfo).toMatchObject({ actId: 'A1004', actTotalPerson: 80, deptOrgId: 'DEPT01' })
-    expect((call(TEACHER, 'compre.stu.getActTeam', { actId: 'A1004' }) as any).result.actOrgCompetingList).toHaveLength(2)
+    expect((call(STUDENT, 'compre.stu.getActTeam', { actId: 'A1004' }) as any).result.actOrgCompetingList).toHaveLength(2)
+    expect(call(TEACHER, 'compre.stu.getActBaseInfo', { actId: 'A1004', apId: '' }).resCode).toBe('XX_403')
   })
 })
 
