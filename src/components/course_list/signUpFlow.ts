@@ -50,8 +50,8 @@ export function courseIdOf(id: unknown, q: unknown): string {
   if (!link.includes('couId')) return ''
   const at = link.indexOf('?')
   if (at < 0) return ''
-  for (const piece of link.slice(at + 1).split('&')) {
-    const [key, value = ''] = piece.split('=')
+  for (const pair of link.slice(at + 1).split('&')) {
+    const [key, value = ''] = pair.split('=')
     if (key === 'couId') return value.split('#')[0]
   }
   return ''
