@@ -8,7 +8,7 @@ import * as engine from '../flow/engine.ts'
 import { LATITUDE_TREE, WEIGHT_RULES } from '../seed/flowCatalogue.ts'
 
 /** Relative addresses of pictures and files become full addresses of the host called. */
-function withAddresses(value: unknown): unknown {
+export function withAddresses(value: unknown): unknown {
   if (Array.isArray(value)) return value.map((v) => withAddresses(v))
   if (!value || typeof value !== 'object') return value
   const out: Record<string, unknown> = {}
