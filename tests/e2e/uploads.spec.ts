@@ -15,6 +15,8 @@ test.beforeEach(async ({ page, loginAs }) => {
 })
 
 test('two images and a document are uploaded, removable, and the document opens', async ({ page, backend }) => {
+  // The first upload to arrive answers late, so the replies come back out of order.
+  await backend.fault({ method: '/base/uploadFile', delayMs: 700 })
   const chooser = page.waitForEvent('filechooser')
   await page.locator('.upload-img-add').tap()
   await (await chooser).setFiles([
@@ -43,7 +45,8 @@ test('two images and a document are uploaded, removable, and the document opens'
   expect(opened.url()).toMatch(/^blob:/)
   await opened.close()
 
-  await page.locator('.upload-img-remove').first().tap()
+  // The grid adds each picture when its own reply comes, so the two may stand in either order.
+  await page.locator('.upload-img-thumb', { has: page.locator('img[alt="三好学生奖状.png"]') }).locator('.upload-img-remove').tap()
   await expect(page.locator('.upload-img-thumb')).toHaveCount(1)
   await expect(page.locator('[data-test=imageCount]')).toHaveText('已上传 1 张')
   await expect(page.locator('.upload-img-pic')).toHaveAttribute('alt', '竞赛证书.png')
