@@ -169,3 +169,21 @@ test('the link in q gives the activity and occurrence; a query id wins', async (
   expect((await backend.calls('compre.stu.getActBaseInfo'))[0].params).toEqual({ actId: 'A1002', apId: 'AP1004' })
   expect((await backend.calls('compre.stu.getActTeam'))[0].params).toEqual({ actId: 'A1002' })
 })
+
+test('failures: a failed list releases its cover with the message; a failed role request leaves the chooser closed until the next tap', async ({ page, backend, loginAs }) => {
+  await backend.fault({ method: 'home.base.getActiPage', resCode: 'XX_500', resMsg: '活动列表加载失败' })
+  await loginAs('student', MY_ACTIVITIES)
+  await expect(toast(page)).toHaveText('活动列表加载失败')
+  await settled(page)
+  await expect(cards(page)).toHaveCount(0)
+
+  await page.goto(`/#${INFO('id=A1006&apId=AP1006-2')}`)
+  await settled(page)
+  await backend.fault({ method: 'compre.stu.getActStuRole', resCode: 'XX_500', resMsg: '角色加载失败' })
+  const button = top(page).locator('.but-btn-sty').getByRole('button', { name: '立即报名' })
+  await button.tap()
+  await expect(toast(page)).toHaveText('角色加载失败')
+  await expect(chooser(page)).toBeHidden()
+  await button.tap()
+  await expect(chooser(page)).toBeVisible()
+})
