@@ -229,6 +229,8 @@ export default defineComponent({
       return withName ? { nsId, nspId, rsId, nsrNameFull: roomAdr } : { nsId, nspId, rsId }
     },
     studyIsExitsMgr(polling?: boolean | string) {
+      // Only the page in front asks; a host below asks again when it is shown.
+      if (nav.isBehind(this)) return
       // Nobody to ask once the session has ended.
       if (!hasLoginRecord()) return
       const d = this.nsData ?? {}
@@ -241,7 +243,7 @@ export default defineComponent({
       if (!this.hasRoom()) return
       const first = polling !== '1' && polling !== true
       this.callService('home.night.studyIsExitsMgr', this.roomParams(), 'POST').then((out) => {
-        if (!out.ok) return
+        if (!out.ok || nav.isBehind(this)) return
         const r = out.result ?? {}
         // No verdict from the server: nothing changes.
         if (r.exitsMgr === '' || r.exitsMgr === null || r.exitsMgr === undefined) return

@@ -105,6 +105,13 @@ export function alivePages(): PageEntry[] {
   return [...off, ...stack]
 }
 
+/** True when vm is a live page with another page in front of it. */
+export function isBehind(vm: ComponentPublicInstance | null | undefined): boolean {
+  if (!vm) return false
+  const own = alivePages().find((e) => e.vm === vm)
+  return !!own && own !== top()
+}
+
 export function getCurrentPages(): PageEntry[] {
   return [...stack]
 }
