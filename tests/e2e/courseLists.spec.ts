@@ -2,7 +2,7 @@
 // information page, a sign-up with a role, "我的课程", and a withdrawal through the
 // withdrawal pages; the teacher's refusal panels.
 import { test, expect } from './fixtures'
-import { top, shot } from './tabPages'
+import { top, shot, toBottom } from './tabPages'
 
 type Page = import('@playwright/test').Page
 
@@ -14,17 +14,6 @@ const MY_COURSES = '/homeSubpackage/pages/course/course'
 
 const cards = (page: Page) => top(page).locator('[data-test="course-card"]')
 const toast = (page: Page) => page.locator('.van-toast')
-/** Scrolls up, then to the bottom, a frame apart, so that the page sees a new arrival at the bottom. */
-const toBottom = (page: Page) =>
-  top(page)
-    .locator('.page-scroll')
-    .evaluate(async (el) => {
-      const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
-      el.scrollTo(0, 0)
-      await frames()
-      el.scrollTo(0, el.scrollHeight)
-      await frames()
-    })
 const settled = (page: Page) => expect(top(page).locator('.loading-cover')).toHaveCount(0)
 
 test('a student filters the sign-up list, signs up with a role from the information page (a double tap sends one request), and finds the course under 我的课程', async ({ page, backend, loginAs }) => {

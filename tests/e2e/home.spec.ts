@@ -346,8 +346,10 @@ test("leaving tomorrow's session from its card asks for a reason and reloads the
 })
 
 test('a refused exit from a study-hall card says why, reloads the sessions and keeps the scroll position', async ({ page, backend, loginAs }) => {
-  // at 19:00 every session's start time of day has passed
+  // three sessions of today that may still be left, and at 19:00 their start time has passed
   await page.clock.install({ time: new Date(`${shanghaiToday()}T19:00:00+08:00`) })
+  const today = (nspId: string) => ({ nsId: 'NS1001', nspId, rsId: 'R101', nsName: '计算机系晚自习', nspDateStr: `${shanghaiToday()} 18:30-20:30`, nspWeek: '三', timeStr: '18:30-20:30', roomAdr: '南湖校区 明德楼A101', studyStatus: 1, quit: true })
+  await backend.fault({ method: 'home.night.studyList', resCode: 'SU_200', result: { records: ['NSP1', 'NSP2', 'NSP3'].map(today), pages: 1 } })
   await loginAs('student')
   const cards = home(page).locator('[data-test="study-card"]')
   await expect(cards).toHaveCount(3)

@@ -1,6 +1,28 @@
-// Status tags of the study-hall session card, by studyStatus.
+// Status tags and the sign-up link of the study-hall session card.
+import { defineRoute } from '@/utils/route'
+
 export const typeMap: Record<string, { text: string; color: string }> = {
   1: { text: '未开始', color: '#235cda' },
   2: { text: '进行中', color: '#67c23a' },
   3: { text: '已结束', color: '#999999' },
+}
+
+/** List mode tags the state; rating mode tags only a closed rating. */
+export function cardTag(item: Record<string, any>, rateMode: boolean): { text: string; color: string } | null {
+  if (rateMode) return item.evaluateIsEnd ? typeMap[3] : null
+  return typeMap[String(item.studyStatus)] ?? null
+}
+
+export const studyHallSignUpRoute = defineRoute('/compositeSubpackage/pages/studyHallTaskinfo/studyHallSignUp', {
+  rsId: 'string',
+  nsId: 'string',
+  nspId: 'string',
+  stuType: 'string',
+  data: 'string',
+})
+
+/** The sign-up page of a plan, handed the whole record as JSON. */
+export function signUpUrl(item: Record<string, any>): string {
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+  return studyHallSignUpRoute.url({ rsId: text(item.rsId), nsId: text(item.nsId), nspId: text(item.nspId), stuType: text(item.stuType), data: JSON.stringify(item) })
 }

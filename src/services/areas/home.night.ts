@@ -2,7 +2,8 @@
 // temporary administrator call and the hint of the floating button.
 declare module '../methods' {
   interface ServiceMethods {
-    'home.night.studyList': { params: Record<string, never>; result: { records?: StudySession[] } | null }
+    /** The home tab sends nothing (its first few); `more` "1" pages the list. */
+    'home.night.studyList': { params: Record<string, never> | { more: '1'; page: string; rows: string }; result: { records?: StudySession[]; pages?: number } | null }
     'home.night.quitStudy': { params: Record<string, any>; result: null }
     /** Whether a room of the session has an administrator; the answer names the candidates left. */
     'home.night.studyIsExitsMgr': { params: Record<string, any>; result: Record<string, any> | null }

@@ -147,10 +147,10 @@ describe('cards', () => {
     expect(b.find('[data-test="activity-state"]').exists()).toBe(false)
   })
 
-  it('a study-hall card refuses leaving at or after the start time of day, and opens the dialog before it', async () => {
+  it('a study-hall card refuses leaving today at or after the start time, and opens the dialog before it', async () => {
     const told: unknown[] = []
     bus.$on('exitStudySuccess', (p: unknown) => told.push(p))
-    const item = { nsName: '计算机系晚自习', nspDateStr: '2024-10-31 18:30-20:00', nspWeek: '四', quit: true, nssAllot: 1, rsId: '' }
+    const item = { nsName: '计算机系晚自习', nspDateStr: '2024-10-30 18:30-20:00', nspWeek: '四', quit: true, nssAllot: 1, rsId: '' }
     // (the clock is set before mounting: the handlers ignore events older than themselves)
     vi.setSystemTime(new Date('2024-10-30T18:29:00'))
     const { wrapper } = mountWidget(studyHallItem, { props: { item, showEntryTip: false }, global: { mixins: [ownerCleanup] } }, withHelpers())
@@ -162,7 +162,7 @@ describe('cards', () => {
     vi.setSystemTime(new Date('2024-10-30T18:29:59'))
     await wrapper.find('[data-test="study-quit"]').trigger('click')
     expect((wrapper.vm as any).showTip).toBe(true)
-    expect((wrapper.vm as any).cententObj.contentArr[1]).toMatchObject({ content: '2024-10-31 18:30-20:00 周四', contentName: '计算机系晚自习' })
+    expect((wrapper.vm as any).cententObj.contentArr[1]).toMatchObject({ content: '2024-10-30 18:30-20:00 周四', contentName: '计算机系晚自习' })
     // its own reqErr listener closes its dialog on a failed exit; others' listeners stay
     const other = vi.fn()
     bus.$on('reqErr', other)
@@ -171,6 +171,39 @@ describe('cards', () => {
     expect(other).toHaveBeenCalled()
     wrapper.unmount()
     expect(bus.listenerCount('reqErr')).toBe(1)
+  })
+
+  it("a study-hall card lets a later day's session be left after today's start time", async () => {
+    const told: unknown[] = []
+    bus.$on('exitStudySuccess', (p: unknown) => told.push(p))
+    vi.setSystemTime(new Date('2024-10-30T19:00:00'))
+    const item = { nsName: '计算机系晚自习', nspDateStr: '2024-10-31 18:30-20:00', nspWeek: '四', quit: true }
+    const { wrapper } = mountWidget(studyHallItem, { props: { item, showEntryTip: false }, global: { mixins: [ownerCleanup] } }, withHelpers())
+    await wrapper.find('[data-test="study-quit"]').trigger('click')
+    expect(told).toEqual([])
+    expect((wrapper.vm as any).showTip).toBe(true)
+    wrapper.unmount()
+  })
+
+  it.each([
+    [{ stuType: 4, signEdCount: 7, stuSignPer: 40, nspDateStr: '2024-10-08 18:30-20:00' }, '学生报名通道', 3, '已报名学生7人', '2024年10月8日 18:30-20:00'],
+    [{ stuType: 1, signEdCount: 0, stuSignPer: 100, nspDateStr: '' }, '管理员报名通道', 0, '已报管理员0人', ''],
+  ])('a study-hall card in entry mode: %o', (item, channel, avatars, signed, date) => {
+    const { wrapper } = mountWidget(studyHallItem, { props: { item } }, withHelpers())
+    expect(wrapper.find('[data-test="study-channel"]').text()).toContain(channel)
+    expect(wrapper.findAll('.avatar')).toHaveLength(avatars)
+    expect(wrapper.find('[data-test="study-signed"]').text()).toBe(signed)
+    expect(wrapper.find('[data-test="study-date"]').text()).toBe(date)
+    expect(wrapper.find('[data-test="study-quit"]').exists()).toBe(false)
+  })
+
+  it('a study-hall card in rating mode tags only a closed rating and shows the label', () => {
+    const open = mountWidget(studyHallItem, { props: { item: { studyStatus: 3 }, showEntryTip: false, listPage: 'rate', type: 'rate' } }, withHelpers()).wrapper
+    expect(open.find('[data-test="study-state"]').exists()).toBe(false)
+    expect(open.text()).toContain('去评价')
+    const closed = mountWidget(studyHallItem, { props: { item: { evaluateIsEnd: 1 }, showEntryTip: false, listPage: 'rate' } }, withHelpers()).wrapper
+    expect(closed.find('[data-test="study-state"]').text()).toBe('已结束')
+    expect(closed.text()).not.toContain('去评价')
   })
 })
 
