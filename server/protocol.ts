@@ -146,6 +146,8 @@ export function requireTeacher(ctx: { user: User | null }): User {
  */
 const ANY_ROLE = new Set([
   'home.tea.pageWait',
+  // The club founding form's teacher search, for the student filing it.
+  'home.tea.pageTea',
   'home.stu.getCadreRoleType',
   // The student officer pages serve students and teachers alike; each handler checks its own rule.
   ...['getStuCadreList', 'getStuCadrePostList', 'getStuCadreEvaRuleList', 'getCadreEvaEdList', 'updateCadre', 'addCadreEva', 'getClassList', 'getStuList', 'addCadreAssign'].map((k) => 'home.stu.' + k),
