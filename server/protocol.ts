@@ -149,6 +149,8 @@ const ANY_ROLE = new Set([
   // The club founding form's teacher search, for the student filing it.
   'home.tea.pageTea',
   'home.stu.getCadreRoleType',
+  // Activity comments: students comment, the activity's manager (a teacher) replies.
+  ...['stuCommentActList', 'addStuCommentAct', 'addStuLikeNum'].map((k) => 'home.stu.' + k),
   // The student officer pages serve students and teachers alike; each handler checks its own rule.
   ...['getStuCadreList', 'getStuCadrePostList', 'getStuCadreEvaRuleList', 'getCadreEvaEdList', 'updateCadre', 'addCadreEva', 'getClassList', 'getStuList', 'addCadreAssign'].map((k) => 'home.stu.' + k),
 ])
