@@ -1,90 +1,291 @@
-// Performance figures: gzip sizes of what the first screen loads and of each
-// sub-package chunk, then start-up and page timings in Chromium. A benchmark, not a test.
-import { existsSync, readdirSync } from 'node:fs'
-import { bundleSizes, FIRST_SCREEN_JS_BUDGET, kb } from './bundleSizes.ts'
-import { pathToFileURL } from 'node:url'
-import { execSync, spawn } from 'node:child_process'
+// Performance figures of the built app beside a floor page (a minimal Vue page built
+// with the same Vite and Vue), measured in the same run in Chromium with a phone
+// profile; every figure also as a ratio to the floor's. A benchmark, not a test.
+//   npm run bench [-- --no-lighthouse]
+import { execSync } from 'node:child_process'
+import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
+import { pathToFileURL } from 'node:url'
+import type { Browser, BrowserContext, Page } from '@playwright/test'
+import { bundleSizes } from './bundleSizes.ts'
+import { buildFloor, buildMountPage } from './benchBuild.ts'
+import { beyond, kb, recordAssets, sum, type Asset } from './pageAssets.ts'
+import { CHROMIUM_ARGS, chromiumPath, startStandIn, type StandIn } from './standIn.ts'
+import { lighthouse, LIGHTHOUSE, type LighthouseFigures } from './lighthouse.ts'
 
-const dist = 'dist'
-if (!existsSync(join(dist, '.vite/manifest.json'))) execSync('npm run build:local', { stdio: 'inherit' })
-const sizes = bundleSizes(dist)
-console.log('First screen (gzip)')
-console.log(`  JavaScript ${kb(sizes.firstScreen.js)} (budget ${kb(FIRST_SCREEN_JS_BUDGET)})${sizes.firstScreen.js > FIRST_SCREEN_JS_BUDGET ? '  OVER BUDGET' : ''}`)
-console.log(`  CSS        ${kb(sizes.firstScreen.css)}`)
-console.log('Sub-package chunks (gzip, with the shared chunks they pull that the first screen does not)')
-for (const [pkg, s] of Object.entries(sizes.packages)) {
-  console.log(`  ${pkg.padEnd(20)} JS ${kb(s.js).padStart(9)}  CSS ${kb(s.css).padStart(8)}`)
+const PORT = Number(process.env.BENCH_PORT ?? 5290)
+const ROUNDS = 5
+const FIRST_SCREEN_MS = 5000
+const HOME_CONTENT = '.page-host[aria-hidden="false"] [data-test="banner"] img'
+const LOGIN_CONTENT = '.page-host[aria-hidden="false"] [data-test="usNum"]'
+const NOTICE_CONTENT = '.page-host[aria-hidden="false"] [data-test="notice-item"]'
+const FLOOR_CONTENT = '[data-floor="content"]'
+const FLOOR_ROW = '[data-floor="row"]'
+
+// Marks, in the page, the first frame in which an element is in place and painted
+// (a picture: loaded); times from the navigation's start, or from __unmark().
+const MARKS = `
+window.__marks = {}
+window.__since = {}
+window.__watching = {}
+window.__unmark = (name) => { delete window.__marks[name]; window.__since[name] = performance.now() }
+window.__watch = (name, sel) => { window.__watching[name] = sel; window.__since[name] = window.__since[name] ?? 0 }
+const shown = (el) => {
+  const r = el.getBoundingClientRect()
+  if (!(r.width > 0 && r.height > 0)) return false
+  return el.tagName !== 'IMG' || (el.complete && el.naturalWidth > 0)
+}
+const tick = () => {
+  if (!document.getElementById('launch')) {
+    for (const [name, sel] of Object.entries(window.__watching)) {
+      if (window.__marks[name] !== undefined) continue
+      const el = document.querySelector(sel)
+      if (el && shown(el)) window.__marks[name] = performance.now() - (window.__since[name] ?? 0)
+    }
+  }
+  requestAnimationFrame(tick)
+}
+requestAnimationFrame(tick)
+`
+
+const started = Date.now()
+/** Progress on stderr, so a slow or stuck step shows where it is. */
+const step = (what: string) => console.error(`  [${((Date.now() - started) / 1000).toFixed(0).padStart(3)} s] ${what}`)
+
+const median = (a: number[]) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)]
+
+interface Figure {
+  name: string
+  app: number
+  floor: number
+  unit: 'ms' | 'KB' | 'µs'
+  note?: string
+}
+const figures: Figure[] = []
+
+async function mark(page: Page, name: string, sel: string, since = false): Promise<number> {
+  if (since) await page.evaluate(`window.__unmark(${JSON.stringify(name)})`)
+  await page.evaluate(`window.__watch(${JSON.stringify(name)}, ${JSON.stringify(sel)})`)
+  await page.waitForFunction(`window.__marks[${JSON.stringify(name)}] !== undefined`, undefined, { timeout: 20000 })
+  return Number(await page.evaluate(`window.__marks[${JSON.stringify(name)}]`))
 }
 
-async function timings() {
-  let chromium: string
-  try {
-    chromium = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim()
-  } catch {
+async function fcp(page: Page): Promise<number> {
+  return Number(await page.evaluate(`(performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint') || { startTime: NaN }).startTime`))
+}
+
+async function newPage(browser: Browser, test = false): Promise<{ ctx: BrowserContext; page: Page }> {
+  const { devices } = await import('@playwright/test')
+  const ctx = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN', timezoneId: 'Asia/Shanghai', permissions: ['notifications'] })
+  const page = await ctx.newPage()
+  await page.addInitScript(MARKS)
+  if (test) await page.addInitScript('window.__APP_TEST__ = true')
+  return { ctx, page }
+}
+
+/** Home tab (a visitor) and floor, cold (new profile) and warm (reload), interleaved; sizes from the first round. */
+async function firstScreen(browser: Browser, app: StandIn, floor: StandIn, floorDir: string) {
+  const cold = { app: [] as number[], floor: [] as number[] }
+  const warm = { app: [] as number[], floor: [] as number[] }
+  const paint = { app: [] as number[], floor: [] as number[] }
+  let appAssets: Asset[] = []
+  let loginAssets: Asset[] = []
+  let floorAssets: Asset[] = []
+  for (let r = 0; r < ROUNDS; r++) {
+    step(`home tab and floor, round ${r + 1} of ${ROUNDS}`)
+    {
+      const { ctx, page } = await newPage(browser)
+      const rec = recordAssets(page, 'dist', app.origin)
+      await page.goto(app.origin + '/')
+      cold.app.push(await mark(page, 'home', HOME_CONTENT))
+      paint.app.push(await fcp(page))
+      if (r === 0) {
+        await page.waitForTimeout(FIRST_SCREEN_MS - 1000)
+        appAssets = await rec.take()
+        await page.evaluate(`location.hash = '#/mySubpackage/pages/login/login'`)
+        await mark(page, 'login', LOGIN_CONTENT, true)
+        await page.waitForTimeout(1500)
+        loginAssets = beyond(appAssets, await rec.take())
+      }
+      await page.goto('about:blank')
+      await page.goto(app.origin + '/')
+      warm.app.push(await mark(page, 'home', HOME_CONTENT))
+      await ctx.close()
+    }
+    {
+      const { ctx, page } = await newPage(browser)
+      const rec = recordAssets(page, floorDir, floor.origin)
+      await page.goto(floor.origin + '/')
+      cold.floor.push(await mark(page, 'content', FLOOR_CONTENT))
+      paint.floor.push(await fcp(page))
+      if (r === 0) {
+        await page.waitForTimeout(1000)
+        floorAssets = await rec.take()
+      }
+      await page.reload()
+      warm.floor.push(await mark(page, 'content', FLOOR_CONTENT))
+      await ctx.close()
+    }
+  }
+  figures.push({ name: 'first contentful paint', app: median(paint.app), floor: median(paint.floor), unit: 'ms' })
+  figures.push({ name: 'home tab content painted, new visitor', app: median(cold.app), floor: median(cold.floor), unit: 'ms', note: 'a banner picture; floor: its text' })
+  figures.push({ name: 'home tab content painted, visitor again', app: median(warm.app), floor: median(warm.floor), unit: 'ms', note: 'reload, same profile' })
+  const floorCode = sum(floorAssets, ['script', 'stylesheet'])
+  figures.push({ name: 'first screen JavaScript (gzip)', app: sum(appAssets, ['script']), floor: sum(floorAssets, ['script']), unit: 'KB', note: `home tab's first ${FIRST_SCREEN_MS / 1000} s` })
+  figures.push({ name: 'first screen CSS (gzip)', app: sum(appAssets, ['stylesheet']), floor: sum(floorAssets, ['stylesheet']), unit: 'KB' })
+  figures.push({ name: 'first screen fonts', app: sum(appAssets, ['font']), floor: sum(floorAssets, ['font']), unit: 'KB' })
+  figures.push({ name: 'home tab transfer, all responses', app: sum(appAssets, ['script', 'stylesheet', 'font', 'other'], 'transfer'), floor: sum(floorAssets, ['script', 'stylesheet', 'font', 'other'], 'transfer'), unit: 'KB', note: 'as sent' })
+  figures.push({ name: 'login road beyond the first screen (gzip)', app: sum(loginAssets, ['script', 'stylesheet']), floor: floorCode, unit: 'KB', note: 'floor: its whole page' })
+  const lines = (list: Asset[]) => list.filter((a) => a.kind !== 'other').map((a) => `      ${a.path} ${kb(a.gzip)}`)
+  return [`  home tab, first ${FIRST_SCREEN_MS / 1000} s:`, ...lines(appAssets), '  login road beyond it:', ...lines(loginAssets)]
+}
+
+/** A sub-package page (notice list, as a student) and the floor's lazily loaded view with rows from the backend. */
+async function subPackagePage(browser: Browser, app: StandIn, floor: StandIn) {
+  step('sub-package page and signed calls')
+  const session = await (await fetch(app.origin + '/__test/session', { method: 'POST', body: JSON.stringify({ role: 'student' }) })).json()
+  const { ctx, page } = await newPage(browser, true)
+  await page.goto(app.origin + '/')
+  await page.waitForFunction('!!window.__appTest')
+  await page.evaluate(async (s) => {
+    for (const k of ['loginInfo', 'userInfo', 'callInfo']) localStorage.setItem('app:' + k, JSON.stringify(s[k]))
+    await (window as any).__appTest.setSecret('appSecret', s.appSecret)
+  }, session)
+  await page.reload()
+  await page.waitForFunction('!!window.__appTest')
+  await page.waitForTimeout(1500)
+  const opens: number[] = []
+  for (let i = 0; i < ROUNDS; i++) {
+    await page.evaluate(`window.__unmark('notice'); location.hash = '#/homeSubpackage/pages/notice/notice'`)
+    opens.push(await mark(page, 'notice', NOTICE_CONTENT))
+    await page.goBack()
+    await page.waitForTimeout(400)
+  }
+  // One signed call through the service client, its send delay included.
+  const calls = JSON.parse(
+    String(
+      await page.evaluate(`(async () => {
+        const vm = document.querySelector('#app')._vnode.component.proxy
+        const out = []
+        for (let i = 0; i < 21; i++) {
+          const t0 = performance.now()
+          const outcome = await vm.callService('home.base.getMsgListMenu', {})
+          if (!outcome.ok) throw new Error('signed call failed: ' + outcome.code + ' ' + outcome.message)
+          out.push(performance.now() - t0)
+        }
+        return JSON.stringify(out)
+      })()`),
+    ),
+  ) as number[]
+  await ctx.close()
+
+  const f = await newPage(browser)
+  await f.page.goto(floor.origin + '/')
+  await mark(f.page, 'content', FLOOR_CONTENT)
+  const floorOpens: number[] = []
+  for (let i = 0; i < ROUNDS; i++) {
+    await f.page.evaluate(`window.__unmark('row'); location.hash = '#/later'`)
+    floorOpens.push(await mark(f.page, 'row', FLOOR_ROW))
+    await f.page.evaluate(`location.hash = '#/'`)
+    await f.page.waitForTimeout(400)
+  }
+  const plain = JSON.parse(
+    String(
+      await f.page.evaluate(`(async () => {
+        const out = []
+        for (let i = 0; i < 21; i++) {
+          const t0 = performance.now()
+          const body = await (await fetch('./quor-client/base/getNotify')).json()
+          if (!body) throw new Error('no body')
+          out.push(performance.now() - t0)
+        }
+        return JSON.stringify(out)
+      })()`),
+    ),
+  ) as number[]
+  await f.ctx.close()
+  figures.push({ name: 'sub-package page painted, first open', app: opens[0], floor: floorOpens[0], unit: 'ms', note: 'notice list rows, its chunk included' })
+  figures.push({ name: 'sub-package page painted, later opens', app: median(opens.slice(1)), floor: median(floorOpens.slice(1)), unit: 'ms' })
+  figures.push({ name: 'signed call through the client', app: median(calls), floor: median(plain), unit: 'ms', note: 'its 100 ms send delay included; floor: a plain fetch' })
+}
+
+async function mountCost(browser: Browser, mount: StandIn) {
+  step('mount cost')
+  const { ctx, page } = await newPage(browser)
+  await page.goto(mount.origin + '/scripts/benchPages/mount.html')
+  await page.waitForFunction('!!window.mountBench')
+  const m = JSON.parse(String(await page.evaluate('JSON.stringify(window.mountBench(15, 1000))')))
+  await ctx.close()
+  figures.push({ name: 'mount 1000 small components', app: m.globals, floor: m.bare, unit: 'ms', note: 'with the global installs; floor: a bare app' })
+  figures.push({ name: 'heap per mounted component', app: m.heapGlobals / 1024, floor: m.heapBare / 1024, unit: 'KB' })
+}
+
+async function lighthouseRounds(chromium: string, app: StandIn, floor: StandIn) {
+  const urls = { floor: floor.origin + '/', home: app.origin + '/', login: app.origin + '/#/mySubpackage/pages/login/login' }
+  const runs: Record<keyof typeof urls, LighthouseFigures[]> = { floor: [], home: [], login: [] }
+  for (let r = 0; r < 3; r++) for (const k of Object.keys(urls) as (keyof typeof urls)[]) runs[k].push(await lighthouse(urls[k], chromium))
+  const med = (k: keyof typeof urls, f: keyof LighthouseFigures) => median(runs[k].map((x) => x[f]))
+  for (const page of ['home', 'login'] as const) {
+    figures.push({ name: `Lighthouse ${page}: first contentful paint`, app: med(page, 'fcp'), floor: med('floor', 'fcp'), unit: 'ms' })
+    figures.push({ name: `Lighthouse ${page}: largest contentful paint`, app: med(page, 'lcp'), floor: med('floor', 'lcp'), unit: 'ms' })
+    figures.push({ name: `Lighthouse ${page}: transfer`, app: med(page, 'transfer') / 1024, floor: med('floor', 'transfer') / 1024, unit: 'KB' })
+  }
+}
+
+function print(details: string[]) {
+  const show = (f: Figure, v: number) => (f.unit === 'KB' && !f.name.startsWith('heap') && !f.name.includes('Lighthouse') ? kb(v) : `${v.toFixed(f.unit === 'ms' ? 0 : 1)} ${f.unit}`)
+  console.log('\nApp beside the floor page (Chromium, Pixel 7 profile, loopback; medians)')
+  console.log(`  ${'figure'.padEnd(44)} ${'app'.padStart(10)} ${'floor'.padStart(10)} ${'ratio'.padStart(7)}`)
+  for (const f of figures) {
+    const ratio = f.floor > 0 ? (f.app / f.floor).toFixed(2) + 'x' : '-'
+    console.log(`  ${f.name.padEnd(44)} ${show(f, f.app).padStart(10)} ${show(f, f.floor).padStart(10)} ${ratio.padStart(7)}${f.note ? '  ' + f.note : ''}`)
+  }
+  console.log('\nScripts, style sheets and fonts (gzip)')
+  for (const l of details) console.log(l)
+}
+
+async function main() {
+  execSync('npm run build:local', { stdio: ['ignore', 'ignore', 'inherit'] })
+  const floorDir = await buildFloor()
+  const mountDir = await buildMountPage()
+  const sizes = bundleSizes('dist')
+  console.log('Sub-package chunks (gzip, with the shared chunks they pull that the entry does not)')
+  for (const [pkg, s] of Object.entries(sizes.packages)) console.log(`  ${pkg.padEnd(20)} JS ${kb(s.js).padStart(9)}  CSS ${kb(s.css).padStart(8)}`)
+  const chromium = chromiumPath()
+  if (!chromium) {
     console.log('Chromium not found: timings skipped')
     return
   }
-  const port = 5197
-  const server = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], { env: { ...process.env, PORT: String(port) }, stdio: 'ignore' })
+  const servers: StandIn[] = []
+  // A bench stopped from outside stops its servers too.
+  for (const signal of ['SIGINT', 'SIGTERM'] as const)
+    process.once(signal, () => {
+      for (const s of servers) s.stop()
+      process.exit(130)
+    })
   try {
-    const { chromium: pw, devices } = await import('@playwright/test')
-    for (let i = 0; i < 50; i++) {
-      try {
-        await fetch(`http://127.0.0.1:${port}/`)
-        break
-      } catch {
-        await new Promise((r) => setTimeout(r, 200))
-      }
-    }
-    const browser = await pw.launch({ executablePath: chromium, args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] })
-    const runs: number[] = []
-    const fcp: number[] = []
-    for (let i = 0; i < 5; i++) {
-      const ctx = await browser.newContext({ ...devices['Pixel 7'] })
-      const page = await ctx.newPage()
-      const t0 = Date.now()
-      await page.goto(`http://127.0.0.1:${port}/`)
-      await page.locator('.page-host .nav-title').first().waitFor()
-      runs.push(Date.now() - t0)
-      await page.waitForTimeout(100)
-      fcp.push(Number(await page.evaluate(`(performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint') || { startTime: 0 }).startTime`)))
-      await ctx.close()
-    }
-    const med = (a: number[]) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)]
-    console.log('Chromium, Pixel 7 profile, local server (median of 5)')
-    console.log(`  start-up to the home tab rendered  ${med(runs)} ms`)
-    console.log(`  first contentful paint            ${Math.round(med(fcp))} ms`)
-    const ctx = await browser.newContext({ ...devices['Pixel 7'] })
-    const page = await ctx.newPage()
-    await page.goto(`http://127.0.0.1:${port}/`)
-    await page.locator('.page-host .nav-title').first().waitFor()
-    const opens: number[] = []
-    for (let i = 0; i < 5; i++) {
-      // A string, so the bundler's helpers do not leak into the page.
-      const t = Number(
-        await page.evaluate(`new Promise((resolve) => {
-          const t0 = performance.now()
-          location.hash = '#/mySubpackage/pages/setUp/index'
-          const check = () => {
-            const top = document.querySelector('.page-host[aria-hidden="false"]')
-            if (top && top.getAttribute('data-path').includes('setUp')) resolve(performance.now() - t0)
-            else requestAnimationFrame(check)
-          }
-          check()
-        })`),
-      )
-      opens.push(t)
-      await page.goBack()
-      await page.waitForTimeout(300)
-    }
-    console.log(`  open a sub-package page            ${Math.round(med(opens))} ms (first ${Math.round(opens[0])} ms, with its chunk)`)
+    const app = await startStandIn(PORT, 'dist', true)
+    servers.push(app)
+    const floor = await startStandIn(PORT + 1, floorDir)
+    servers.push(floor)
+    const mount = await startStandIn(PORT + 2, mountDir)
+    servers.push(mount)
+    const { chromium: pw } = await import('@playwright/test')
+    const browser = await pw.launch({ executablePath: chromium, args: [...CHROMIUM_ARGS, '--js-flags=--expose-gc', '--enable-precise-memory-info'] })
+    const details = await firstScreen(browser, app, floor, floorDir)
+    await subPackagePage(browser, app, floor)
+    await mountCost(browser, mount)
     await browser.close()
+    if (!process.argv.includes('--no-lighthouse')) {
+      console.log(`Lighthouse (${LIGHTHOUSE}, mobile simulation), three interleaved rounds ...`)
+      await lighthouseRounds(chromium, app, floor)
+    }
+    print(details)
   } finally {
-    server.kill()
+    for (const s of servers) s.stop()
   }
+  // Further figures of other modules: every scripts/bench*.ts beside this one.
+  for (const f of readdirSync('scripts').filter((n) => /^bench[A-Z].*\.ts$/.test(n) && n !== 'benchBuild.ts')) await import(pathToFileURL(join('scripts', f)).href)
 }
 
-await timings()
-// Further figures of other modules: every scripts/bench*.ts beside this one.
-for (const f of readdirSync('scripts').filter((n) => /^bench.+\.ts$/.test(n))) await import(pathToFileURL(join('scripts', f)).href)
+await main()

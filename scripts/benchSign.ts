@@ -11,7 +11,7 @@ async function benchSign() {
     console.log('Chromium not found: signing figures skipped')
     return
   }
-  const port = 5196
+  const port = Number(process.env.BENCH_PORT ?? 5290) + 3
   const origin = `http://127.0.0.1:${port}`
   // Node itself with the tsx loader, so that kill() ends the server.
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], { env: { ...process.env, PORT: String(port), TEST_CONTROL: '1' }, stdio: 'ignore' })

@@ -1,25 +1,38 @@
-// Gzip sizes of the built app, read from Vite's manifest in dist/.
+// Gzip sizes of the built app, read from Vite's manifest in dist/, and the size budgets.
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
 interface Chunk {
   file: string
+  src?: string
   isEntry?: boolean
   imports?: string[]
   css?: string[]
 }
 
-export const FIRST_SCREEN_JS_BUDGET = 100 * 1024
+/** What `npm test` holds the build to (gzip). */
+export const BUDGETS = {
+  /** Every script the home tab loads in its first 5 s. */
+  firstScreenJs: 100 * 1024,
+  /** The style sheets that block the first paint. */
+  firstScreenCss: 12 * 1024,
+  /** Scripts and style sheets the login page loads beyond the first screen. */
+  loginRoad: 25 * 1024,
+}
+export const FIRST_SCREEN_JS_BUDGET = BUDGETS.firstScreenJs
 export const SUBPACKAGES = ['homeSubpackage', 'mySubpackage', 'compositeSubpackage'] as const
+export const LOGIN_PAGE = 'src/mySubpackage/pages/login/login.vue'
 
 export function bundleSizes(dist = 'dist') {
   const manifest: Record<string, Chunk> = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
-  const gz = (file: string) => gzipSync(readFileSync(join(dist, file))).length
-  const closure = (key: string, seen = new Set<string>()): Set<string> => {
-    if (seen.has(key)) return seen
-    seen.add(key)
-    for (const i of manifest[key].imports ?? []) closure(i, seen)
+  const gz = (file: string) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length
+  const closure = (keys: string[], seen = new Set<string>()): Set<string> => {
+    for (const key of keys) {
+      if (seen.has(key) || !manifest[key]) continue
+      seen.add(key)
+      closure(manifest[key].imports ?? [], seen)
+    }
     return seen
   }
   const measure = (keys: Iterable<string>, skip = new Set<string>()) => {
@@ -32,14 +45,15 @@ export function bundleSizes(dist = 'dist') {
     }
     return { js, css }
   }
-  const first = closure(Object.keys(manifest).find((k) => manifest[k].isEntry)!)
+  const first = closure([Object.keys(manifest).find((k) => manifest[k].isEntry)!])
   const packages: Record<string, { js: number; css: number }> = {}
   for (const pkg of SUBPACKAGES) {
-    const key = Object.keys(manifest).find((k) => k.endsWith(`src/${pkg}/index.ts`))
-    // A package's own chunks and the shared ones it pulls that the first screen does not.
-    if (key) packages[pkg] = measure(closure(key), first)
+    // Every page of the package with the shared chunks they pull that the first screen does not.
+    const pages = Object.keys(manifest).filter((k) => k.startsWith(`src/${pkg}/pages/`))
+    packages[pkg] = measure(closure(pages), first)
   }
-  return { firstScreen: measure(first), packages }
+  const login = measure(closure([LOGIN_PAGE]), first)
+  return { firstScreen: measure(first), packages, loginRoad: login.js + login.css }
 }
 
 export const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`

@@ -1,4 +1,6 @@
-// Serves the built app from dist/ with its content types.
+// Serves the built app from dist/ with its content types. A file with a precompressed
+// copy beside it (name.br, name.gz, written by the build) goes out in the encoding the
+// browser accepts, brotli before gzip; without an accepted one it goes out as it is.
 import { createReadStream, existsSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import type { IncomingMessage, ServerResponse } from 'node:http'
@@ -18,6 +20,29 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
 }
 
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const
+
+/** The encodings of an Accept-Encoding header with a q-value above 0, lower-cased. */
+export function acceptedEncodings(header: string | string[] | undefined): Set<string> {
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '')
+  const out = new Set<string>()
+  for (const part of text.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';')
+    if (!name) continue
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='))
+    if (q !== undefined && !(Number(q.slice(2)) > 0)) continue
+    out.add(name.trim())
+  }
+  return out
+}
+
+function isFile(path: string): boolean {
+  return existsSync(path) && statSync(path).isFile()
+}
+
 export function serveStatic(root: string) {
   const base = resolve(root)
   return (req: IncomingMessage, res: ServerResponse): boolean => {
@@ -34,13 +59,24 @@ export function serveStatic(root: string) {
     if (rel === '/' || rel === '') rel = '/index.html'
     const file = normalize(join(base, rel))
     // Inside the root only: a sibling whose name begins like the root's is outside too.
-    if (!file.startsWith(base + sep) || !existsSync(file) || !statSync(file).isFile()) return false
+    if (!file.startsWith(base + sep) || !isFile(file)) return false
     const type = TYPES[extname(file)] ?? 'application/octet-stream'
     const cache = rel.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
     if (type.startsWith('text/html')) setPagePolicy(res)
-    res.writeHead(200, { 'content-type': type, 'cache-control': cache })
+    const headers: Record<string, string> = { 'content-type': type, 'cache-control': cache }
+    const accepted = acceptedEncodings(req.headers?.['accept-encoding'])
+    const encoding = ENCODINGS.find((e) => (accepted.has(e.name) || accepted.has('*')) && isFile(file + e.suffix))
+    let body = file
+    if (encoding) {
+      body = file + encoding.suffix
+      headers['content-encoding'] = encoding.name
+    }
+    // Caches keep the encodings apart whether or not this file has a compressed copy.
+    headers.vary = 'Accept-Encoding'
+    headers['content-length'] = String(statSync(body).size)
+    res.writeHead(200, headers)
     if (req.method === 'HEAD') res.end()
-    else createReadStream(file).pipe(res)
+    else createReadStream(body).pipe(res)
     return true
   }
 }

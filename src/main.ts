@@ -1,7 +1,8 @@
 import { createApp, type ComponentPublicInstance } from 'vue'
 import App from './App.vue'
 import '@/styles/base.css'
-import { installPlatform, callHook } from '@/platform'
+import { callHook } from '@/platform'
+import { installGlobals } from '@/globals'
 import { initSecureStorage } from '@/platform/secureStorage'
 import { showToast } from '@/platform/feedback'
 import { startHashNavigation } from '@/platform/history'
@@ -9,28 +10,21 @@ import { top } from '@/platform/navigation'
 import { globalConfig } from '@/utils/globalConfig'
 import { restoreSession } from '@/utils/sessionRestore'
 import { quietConsoleLater } from '@/utils/quietConsole'
-import { baseMixin } from '@/common/js/base'
-import { srqMixin } from '@/utils/srq'
-import { appMixin } from '@/mixins/appMixin'
-import { installGlobalProperties } from '@/common/js/globalProperties'
-import { installGlobalComponents } from '@/components/globalComponents'
 
 async function start() {
   await initSecureStorage()
   const ended = await restoreSession()
   const app = createApp(App)
-  installPlatform(app)
-  // Later mixins win over earlier ones; a component's own method wins over all.
-  app.mixin(baseMixin)
-  app.mixin(srqMixin)
-  app.mixin(appMixin)
-  installGlobalProperties(app)
-  installGlobalComponents(app)
+  installGlobals(app)
   const root = app.mount('#app') as ComponentPublicInstance
   callHook(root, 'onLaunch')
   await startHashNavigation()
   // The launch screen stays until the entry page has rendered.
-  requestAnimationFrame(() => document.getElementById('launch')?.remove())
+  requestAnimationFrame(() => {
+    document.getElementById('launch')?.remove()
+    // The icon font and its rules are a sheet of their own, fetched once the first frame is out.
+    import('virtual:vant-icons.css').catch((e) => console.error('图标字体加载失败', e))
+  })
   callHook(root, 'onShow')
   if (ended) showToast({ title: ended, icon: 'none', duration: 3000 })
   document.addEventListener('visibilitychange', () => {

@@ -25,11 +25,12 @@ export const srqMixin = {
     setSha(copy: Envelope, secret: string): string {
       return setSha(copy, secret)
     },
+    // The calls go through this component, so they fill this component's slots.
     setTabBarItemFun(this: { callService: Caller }): void {
-      setTabBarItemFun(this.callService)
+      setTabBarItemFun((key, params, method) => this.callService(key, params, method))
     },
     getMessage(this: { callService: Caller }): void {
-      getMessage(this.callService)
+      getMessage((key, params, method) => this.callService(key, params, method))
     },
     removeUnreadQuantity,
     coloseUserInfo(this: Record<string, any>): void {

@@ -2,6 +2,7 @@
 import { settings } from '@/utils/settings'
 import { setStrTime } from '@/common/js/dateHelpers'
 import { findRoute } from '@/pages'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 
 type Row = Record<string, any>
 
@@ -44,4 +45,29 @@ export function bannerRoute(href: unknown): { url: string; tab: boolean } | null
   const route = findRoute(url)
   if (!route) return null
   return route.meta?.isTabBar ? { url: route.path, tab: true } : { url, tab: false }
+}
+
+/** The last public record a visitor received: shown at once at the next start while the public load runs. */
+const KEPT_PUBLIC = 'homePublicRecord'
+
+export interface PublicRecord {
+  bannerList: Row[]
+  latestNotices: Row[]
+}
+
+export function keepPublicRecord(result: unknown): void {
+  const r = (result && typeof result === 'object' ? result : {}) as Row
+  const record: PublicRecord = {
+    bannerList: Array.isArray(r.bannerList) ? r.bannerList : [],
+    latestNotices: Array.isArray(r.latestNotices) ? r.latestNotices : [],
+  }
+  setStorageSync(KEPT_PUBLIC, record)
+}
+
+/** The kept public record, or null when there is none or it holds nothing to show. */
+export function keptPublicRecord(): PublicRecord | null {
+  const r = getStorageSync<Partial<PublicRecord>>(KEPT_PUBLIC)
+  if (!r || typeof r !== 'object') return null
+  const record = { bannerList: Array.isArray(r.bannerList) ? r.bannerList : [], latestNotices: Array.isArray(r.latestNotices) ? r.latestNotices : [] }
+  return record.bannerList.length || record.latestNotices.length ? record : null
 }
