@@ -3,7 +3,7 @@
 // profile; every figure also as a ratio to the floor's. A benchmark, not a test.
 //   npm run bench [-- --no-lighthouse]
 import { execSync } from 'node:child_process'
-import { readdirSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import type { Browser, BrowserContext, Page } from '@playwright/test'
@@ -51,6 +51,12 @@ requestAnimationFrame(tick)
 const started = Date.now()
 /** Progress on stderr, so a slow or stuck step shows where it is. */
 const step = (what: string) => console.error(`  [${((Date.now() - started) / 1000).toFixed(0).padStart(3)} s] ${what}`)
+
+/** The style sheets a build's index.html links itself: those block the first paint. */
+function blockingSheets(dir: string): Set<string> {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8')
+  return new Set([...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="\.?([^"]+)"/g)].map((m) => m[1]))
+}
 
 const median = (a: number[]) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)]
 
@@ -132,8 +138,11 @@ async function firstScreen(browser: Browser, app: StandIn, floor: StandIn, floor
   figures.push({ name: 'home tab content painted, visitor again', app: median(warm.app), floor: median(warm.floor), unit: 'ms', note: 'reload, same profile' })
   const floorCode = sum(floorAssets, ['script', 'stylesheet'])
   figures.push({ name: 'first screen JavaScript (gzip)', app: sum(appAssets, ['script']), floor: sum(floorAssets, ['script']), unit: 'KB', note: `home tab's first ${FIRST_SCREEN_MS / 1000} s` })
-  figures.push({ name: 'first screen CSS (gzip)', app: sum(appAssets, ['stylesheet']), floor: sum(floorAssets, ['stylesheet']), unit: 'KB' })
-  figures.push({ name: 'first screen fonts', app: sum(appAssets, ['font']), floor: sum(floorAssets, ['font']), unit: 'KB' })
+  const appBlocking = blockingSheets('dist')
+  const floorBlocking = blockingSheets(floorDir)
+  const css = (list: Asset[], blocking: Set<string>, block: boolean) => sum(list.filter((a) => blocking.has(a.path) === block), ['stylesheet'])
+  figures.push({ name: 'first screen CSS, render-blocking (gzip)', app: css(appAssets, appBlocking, true), floor: css(floorAssets, floorBlocking, true), unit: 'KB' })
+  figures.push({ name: 'CSS and fonts after the first paint (gzip)', app: css(appAssets, appBlocking, false) + sum(appAssets, ['font']), floor: css(floorAssets, floorBlocking, false) + sum(floorAssets, ['font']), unit: 'KB', note: 'the icon sheet and font' })
   figures.push({ name: 'home tab transfer, all responses', app: sum(appAssets, ['script', 'stylesheet', 'font', 'other'], 'transfer'), floor: sum(floorAssets, ['script', 'stylesheet', 'font', 'other'], 'transfer'), unit: 'KB', note: 'as sent' })
   figures.push({ name: 'login road beyond the first screen (gzip)', app: sum(loginAssets, ['script', 'stylesheet']), floor: floorCode, unit: 'KB', note: 'floor: its whole page' })
   const lines = (list: Asset[]) => list.filter((a) => a.kind !== 'other').map((a) => `      ${a.path} ${kb(a.gzip)}`)
@@ -223,7 +232,11 @@ async function mountCost(browser: Browser, mount: StandIn) {
 async function lighthouseRounds(chromium: string, app: StandIn, floor: StandIn) {
   const urls = { floor: floor.origin + '/', home: app.origin + '/', login: app.origin + '/#/mySubpackage/pages/login/login' }
   const runs: Record<keyof typeof urls, LighthouseFigures[]> = { floor: [], home: [], login: [] }
-  for (let r = 0; r < 3; r++) for (const k of Object.keys(urls) as (keyof typeof urls)[]) runs[k].push(await lighthouse(urls[k], chromium))
+  for (let r = 0; r < 3; r++)
+    for (const k of Object.keys(urls) as (keyof typeof urls)[]) {
+      step(`Lighthouse ${k}, round ${r + 1} of 3`)
+      runs[k].push(await lighthouse(urls[k], chromium))
+    }
   const med = (k: keyof typeof urls, f: keyof LighthouseFigures) => median(runs[k].map((x) => x[f]))
   for (const page of ['home', 'login'] as const) {
     figures.push({ name: `Lighthouse ${page}: first contentful paint`, app: med(page, 'fcp'), floor: med('floor', 'fcp'), unit: 'ms' })

@@ -2,7 +2,6 @@
 // restart, quit and the app market. A browser cannot install a phone package: the web
 // host downloads the package, then reports honestly that it cannot install it. A native
 // shell supplies the real host through setAppUpdateHost, with the same interface.
-import { sha256 } from '@noble/hashes/sha2.js'
 import { bytesToHex } from '@noble/hashes/utils.js'
 import { exitApp } from './navigation'
 
@@ -52,6 +51,8 @@ export function updateAppKey(appId: string | undefined, fallback: string): strin
 export async function verifyPackage(file: UpdatePackage, sha256Hex: unknown): Promise<boolean> {
   if (typeof sha256Hex !== 'string' || !/^[0-9a-fA-F]{64}$/.test(sha256Hex)) return false
   const bytes = new Uint8Array(await file.data.arrayBuffer())
+  // The digest code loads with the first package, not with the update check of every start.
+  const { sha256 } = await import('@noble/hashes/sha2.js')
   return bytesToHex(sha256(bytes)) === sha256Hex.toLowerCase()
 }
 

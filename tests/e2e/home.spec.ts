@@ -55,6 +55,21 @@ test('a visitor sees the public banners and notices, the visitor menu and the in
   await expect(top(page).locator('.info-text')).toHaveCount(0)
 })
 
+test('a returning visitor sees the last public banners and notices at once, and the public load still runs 1000 ms after the show', async ({ page, backend }) => {
+  await page.goto('./')
+  await expect(home(page).locator('[data-test="banner"]')).toHaveCount(2)
+  await page.clock.install()
+  await page.reload()
+  const asked = await homeLoads(backend, '/base/getNotify')
+  await expect(home(page).locator('[data-test="banner"]')).toHaveCount(2)
+  await expect(home(page).locator('[data-test="notice-title"]').first()).toHaveText('关于2024-2025学年第二学期选课工作的通知')
+  await expect(cover(page)).toHaveCount(0)
+  expect(await homeLoads(backend, '/base/getNotify')).toBe(asked)
+  await page.clock.runFor(1000)
+  await expect.poll(() => homeLoads(backend, '/base/getNotify')).toBe(asked + 1)
+  await expect(home(page).locator('[data-test="banner"]')).toHaveCount(2)
+})
+
 test('a student sees the sign-up cards, three of four study-hall sessions and the course pages by status', async ({ page, loginAs }) => {
   await loginAs('student')
   const h = home(page)

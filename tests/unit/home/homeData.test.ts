@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { bannerImage, groupCourses, coursePages, noticeTitles, bannerRoute } from '@/pages/home/homeData'
+import { bannerImage, groupCourses, coursePages, noticeTitles, bannerRoute, keepPublicRecord, keptPublicRecord } from '@/pages/home/homeData'
+import { clearStorageSync, setStorageSync } from '@/platform/storage'
 import { menuBadge, navVisitorTable, navStudentTable, navTeacherTable, teaMenuTable } from '@/components/menu_nav/menuTables'
 import { chunk } from '@/common/js/dataHelpers'
 
@@ -48,6 +49,25 @@ describe('home record shaping', () => {
   it('notice titles in server order; none for no notices', () => {
     expect(noticeTitles([{ msgTitle: 'B' }, { msgTitle: 'A' }])).toEqual(['B', 'A'])
     expect(noticeTitles(null)).toEqual([])
+  })
+})
+
+describe('the kept public record', () => {
+  it.each([
+    ['a full record', { bannerList: [{ scbId: 1 }], latestNotices: [{ msgId: 'n1' }], other: 1 }, { bannerList: [{ scbId: 1 }], latestNotices: [{ msgId: 'n1' }] }],
+    ['notices only', { latestNotices: [{ msgId: 'n1' }] }, { bannerList: [], latestNotices: [{ msgId: 'n1' }] }],
+    ['lists that are not lists', { bannerList: 'x', latestNotices: null }, null],
+    ['no record', null, null],
+  ])('%s is given back as what can be shown', (_why, result, kept) => {
+    clearStorageSync()
+    keepPublicRecord(result)
+    expect(keptPublicRecord()).toEqual(kept)
+  })
+
+  it('a stored value of another shape is no record', () => {
+    clearStorageSync()
+    setStorageSync('homePublicRecord', 'text')
+    expect(keptPublicRecord()).toBeNull()
   })
 })
 
