@@ -12,6 +12,7 @@ import { buildFloor, buildMountPage } from './benchBuild.ts'
 import { beyond, kb, recordAssets, sum, type Asset } from './pageAssets.ts'
 import { CHROMIUM_ARGS, chromiumPath, startStandIn, type StandIn } from './standIn.ts'
 import { lighthouse, LIGHTHOUSE, type LighthouseFigures } from './lighthouse.ts'
+import { ENTRY_DATA_ID, readEntry } from './paintFirst.ts'
 
 const PORT = Number(process.env.BENCH_PORT ?? 5290)
 const ROUNDS = 5
@@ -52,10 +53,12 @@ const started = Date.now()
 /** Progress on stderr, so a slow or stuck step shows where it is. */
 const step = (what: string) => console.error(`  [${((Date.now() - started) / 1000).toFixed(0).padStart(3)} s] ${what}`)
 
-/** The style sheets a build's index.html links itself: those block the first paint. */
+/** The style sheets of a build's first screen: linked by its index.html, or named by its entry loader. */
 function blockingSheets(dir: string): Set<string> {
   const html = readFileSync(join(dir, 'index.html'), 'utf8')
-  return new Set([...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="\.?([^"]+)"/g)].map((m) => m[1]))
+  const linked = [...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="\.?([^"]+)"/g)].map((m) => m[1])
+  const loaded = html.includes(ENTRY_DATA_ID) ? readEntry(html).styles.map((href) => href.replace(/^\./, '')) : []
+  return new Set([...linked, ...loaded])
 }
 
 const median = (a: number[]) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)]
@@ -141,7 +144,7 @@ async function firstScreen(browser: Browser, app: StandIn, floor: StandIn, floor
   const appBlocking = blockingSheets('dist')
   const floorBlocking = blockingSheets(floorDir)
   const css = (list: Asset[], blocking: Set<string>, block: boolean) => sum(list.filter((a) => blocking.has(a.path) === block), ['stylesheet'])
-  figures.push({ name: 'first screen CSS, render-blocking (gzip)', app: css(appAssets, appBlocking, true), floor: css(floorAssets, floorBlocking, true), unit: 'KB' })
+  figures.push({ name: 'first screen CSS (gzip)', app: css(appAssets, appBlocking, true), floor: css(floorAssets, floorBlocking, true), unit: 'KB' })
   figures.push({ name: 'CSS and fonts after the first paint (gzip)', app: css(appAssets, appBlocking, false) + sum(appAssets, ['font']), floor: css(floorAssets, floorBlocking, false) + sum(floorAssets, ['font']), unit: 'KB', note: 'the icon sheet and font' })
   figures.push({ name: 'home tab transfer, all responses', app: sum(appAssets, ['script', 'stylesheet', 'font', 'other'], 'transfer'), floor: sum(floorAssets, ['script', 'stylesheet', 'font', 'other'], 'transfer'), unit: 'KB', note: 'as sent' })
   figures.push({ name: 'login road beyond the first screen (gzip)', app: sum(loginAssets, ['script', 'stylesheet']), floor: floorCode, unit: 'KB', note: 'floor: its whole page' })

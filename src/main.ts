@@ -19,12 +19,16 @@ async function start() {
   const root = app.mount('#app') as ComponentPublicInstance
   callHook(root, 'onLaunch')
   await startHashNavigation()
-  // The launch screen stays until the entry page has rendered.
-  requestAnimationFrame(() => {
-    document.getElementById('launch')?.remove()
-    // The icon font and its rules are a sheet of their own, fetched once the first frame is out.
-    import('virtual:vant-icons.css').catch((e) => console.error('图标字体加载失败', e))
-  })
+  // The launch screen stays until the entry page has rendered and the app's style sheet
+  // (asked for by index.html's loader, beside this script) is in.
+  const styles = (window as { __appStyles?: Promise<unknown> }).__appStyles ?? Promise.resolve()
+  styles.then(() =>
+    requestAnimationFrame(() => {
+      document.getElementById('launch')?.remove()
+      // The icon font and its rules are a sheet of their own, fetched once the app is on screen.
+      import('virtual:vant-icons.css').catch((e) => console.error('图标字体加载失败', e))
+    }),
+  )
   callHook(root, 'onShow')
   if (ended) showToast({ title: ended, icon: 'none', duration: 3000 })
   document.addEventListener('visibilitychange', () => {

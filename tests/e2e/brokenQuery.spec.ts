@@ -6,9 +6,9 @@ import { top, shot } from './tabPages'
 const BROKEN = '%E0%A4%A'
 
 const pages = [
-  { name: 'notice detail', who: 'student' as const, path: `/homeSubpackage/pages/notice/noticeDetail?id=${BROKEN}`, empty: '暂无数据' },
-  { name: 'message detail', who: 'student' as const, path: `/pages/message/messageDetail?id=${BROKEN}`, empty: '暂无数据' },
-  { name: 'notice sending', who: 'teacher' as const, path: `/mySubpackage/pages/sendNotifications/sendInfo?couId=${BROKEN}`, empty: '暂无报名学生' },
+  { name: 'notice detail', who: 'student' as const, path: `/homeSubpackage/pages/notice/noticeDetail?id=${BROKEN}`, title: '公告详情', empty: '暂无数据' },
+  { name: 'message detail', who: 'student' as const, path: `/pages/message/messageDetail?id=${BROKEN}`, title: '通知详情', empty: '暂无数据' },
+  { name: 'notice sending', who: 'teacher' as const, path: `/mySubpackage/pages/sendNotifications/sendInfo?couId=${BROKEN}`, title: '发送通知', empty: '暂无报名学生' },
 ]
 
 for (const p of pages) {
@@ -16,6 +16,8 @@ for (const p of pages) {
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(e.message))
     await loginAs(p.who, p.path)
+    // The home tab is on top until the linked page has loaded.
+    await expect(top(page).locator('.nav-title')).toHaveText(p.title)
     await expect(top(page).locator('.not-data')).toContainText(p.empty)
     await expect(top(page).locator('.loading-cover')).toHaveCount(0)
     expect(errors).toEqual([])

@@ -1,10 +1,11 @@
 // Size budgets as a browser meets them: every script the home tab loads in its first
-// 5 s, the style sheets that block its first paint, and what the login page adds.
+// 5 s, its first-screen style sheet (nothing blocks the first paint), and what the login page adds.
 import { readFileSync } from 'node:fs'
 import { test, expect } from './fixtures'
 import { top } from './tabPages'
 import { BUDGETS, LOGIN_PAGE, kb } from '../../scripts/bundleSizes.ts'
 import { gzipOf, recordAssets, sum } from '../../scripts/pageAssets.ts'
+import { readEntry } from '../../scripts/paintFirst.ts'
 
 const DIST = 'dist'
 const manifest: Record<string, { file: string }> = JSON.parse(readFileSync(`${DIST}/.vite/manifest.json`, 'utf8'))
@@ -12,7 +13,7 @@ const chunkOf = (src: string) => '/' + manifest[src].file
 /** The loaded scripts whose built text holds `marker`. */
 const scriptsWith = (paths: string[], marker: string) => paths.filter((p) => p.endsWith('.js') && readFileSync(DIST + p, 'utf8').includes(marker))
 
-test('the home tab keeps to its budgets: scripts of its first 5 s, render-blocking CSS, the icon font apart, no update dialog or rich-text cleaner', async ({ page, baseURL }) => {
+test('the home tab keeps to its budgets: scripts of its first 5 s, first-screen CSS, the icon font apart, no update dialog or rich-text cleaner', async ({ page, baseURL }) => {
   const rec = recordAssets(page, DIST, new URL(baseURL!).origin)
   await page.goto('./')
   await expect(top(page).locator('[data-test="banner"]').first()).toBeVisible()
@@ -22,14 +23,13 @@ test('the home tab keeps to its budgets: scripts of its first 5 s, render-blocki
 
   const js = sum(assets, ['script'])
   expect(js, `home tab scripts ${kb(js)}: ${loaded.join(' ')}`).toBeLessThanOrEqual(BUDGETS.firstScreenJs)
-  // Parser-inserted style sheets block the first paint; the icon sheet comes later, by script.
-  const blocking = await page.evaluate(async () => {
-    const html = await (await fetch('./')).text()
-    return [...new DOMParser().parseFromString(html, 'text/html').querySelectorAll('link[rel="stylesheet"]')].map((l) => new URL(l.getAttribute('href')!, location.href).pathname)
-  })
+  // Nothing in index.html blocks the first paint; the entry's style sheet comes with its script.
+  const html = readFileSync(`${DIST}/index.html`, 'utf8')
+  expect(html).not.toMatch(/<link[^>]*rel="stylesheet"|<script[^>]*\bsrc=/)
+  const blocking = readEntry(html).styles.map((href) => new URL(href, baseURL).pathname)
   const css = blocking.reduce((n, p) => n + gzipOf(DIST, p), 0)
   expect(blocking.length).toBeGreaterThan(0)
-  expect(css, `render-blocking CSS ${kb(css)}`).toBeLessThanOrEqual(BUDGETS.firstScreenCss)
+  expect(css, `first-screen CSS ${kb(css)}`).toBeLessThanOrEqual(BUDGETS.firstScreenCss)
   for (const p of blocking) expect(readFileSync(DIST + p, 'utf8')).not.toContain('data:font')
   expect(assets.filter((a) => a.kind === 'font').map((a) => a.path)).toEqual([expect.stringMatching(/vant-icon-[\w-]+\.woff2$/)])
   // No update was offered and no rich text shown: neither chunk (both are in the build) was loaded.

@@ -1,19 +1,16 @@
 // A test page outside the app bundle: mounts shared widgets with the app's platform
-// layer and global mixins, against the stand-in backend.
+// layer and global methods (as start-up installs them), against the stand-in backend.
 import { createApp } from 'vue'
 import '@/styles/base.css'
-import { installPlatform } from '@/platform'
+import 'virtual:vant-icons.css'
 import { initSecureStorage } from '@/platform/secureStorage'
-import { baseMixin } from '@/common/js/base'
-import { srqMixin } from '@/utils/srq'
+import { installGlobals } from '@/globals'
 import Harness from './Harness.vue'
 
 async function start() {
   await initSecureStorage()
   const app = createApp(Harness)
-  installPlatform(app)
-  app.mixin(baseMixin)
-  app.mixin(srqMixin)
+  installGlobals(app)
   app.mount('#app')
 }
 

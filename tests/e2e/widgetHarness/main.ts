@@ -3,12 +3,9 @@
 import { createApp } from 'vue'
 import '@/styles/base.css'
 import './harness.css'
-import { installPlatform } from '@/platform'
+import 'virtual:vant-icons.css'
 import { initSecureStorage } from '@/platform/secureStorage'
-import { baseMixin } from '@/common/js/base'
-import { srqMixin } from '@/utils/srq'
-import { installGlobalProperties } from '@/common/js/globalProperties'
-import { installGlobalComponents } from '@/components/globalComponents'
+import { installGlobals } from '@/globals'
 import WidgetHarness from './WidgetHarness.vue'
 import UpdateHost from './UpdateHost.vue'
 
@@ -17,11 +14,7 @@ async function start() {
   // ?host=home places the update component as the home tab does.
   const host = new URLSearchParams(location.search).get('host') === 'home' ? UpdateHost : WidgetHarness
   const app = createApp(host)
-  installPlatform(app)
-  app.mixin(baseMixin)
-  app.mixin(srqMixin)
-  installGlobalProperties(app)
-  installGlobalComponents(app)
+  installGlobals(app)
   app.mount('#app')
 }
 

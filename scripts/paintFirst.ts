@@ -1,0 +1,72 @@
+// Build step: the launch screen (styled inline in index.html) paints before the app's
+// script and style sheet are asked for, so its first paint waits for neither. The entry
+// tags Vite writes into the head become one small loader at the end of the body; the
+// app keeps the launch screen up until the style sheet is in (see src/main.ts).
+import type { Plugin } from 'vite'
+
+export const ENTRY_DATA_ID = 'app-entry'
+
+export interface Entry {
+  script: string
+  styles: string[]
+}
+
+const SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/
+const STYLE = /<link rel="stylesheet" crossorigin href="([^"]+)">\s*/g
+
+// After the next frame: rAF runs before that frame is painted, the timeout after it.
+const LOADER = `(function () {
+  var entry = JSON.parse(document.getElementById('${ENTRY_DATA_ID}').textContent)
+  var load = function () {
+    window.__appStyles = Promise.all(entry.styles.map(function (href) {
+      return new Promise(function (done) {
+        var link = document.createElement('link')
+        link.rel = 'stylesheet'
+        link.crossOrigin = ''
+        link.href = href
+        link.onload = link.onerror = done
+        document.head.appendChild(link)
+      })
+    }))
+    var script = document.createElement('script')
+    script.type = 'module'
+    script.crossOrigin = ''
+    script.src = entry.script
+    document.head.appendChild(script)
+  }
+  requestAnimationFrame(function () { setTimeout(load, 0) })
+})()`
+
+export function splitEntry(html: string): { html: string; entry: Entry } | null {
+  const script = html.match(SCRIPT)
+  if (!script) return null
+  const styles = [...html.matchAll(STYLE)].map((m) => m[1])
+  const rest = html.replace(SCRIPT, '').replace(STYLE, '')
+  const entry: Entry = { script: script[1], styles }
+  // JSON in a data block: "<" escaped so no value can close the element.
+  const data = JSON.stringify(entry).replace(/</g, '\\u003c')
+  const tail = `    <script type="application/json" id="${ENTRY_DATA_ID}">${data}</script>\n    <script>${LOADER}</script>\n  </body>`
+  return { html: rest.replace('</body>', tail), entry }
+}
+
+/** The entry's script and style sheets, as the built index.html names them. */
+export function readEntry(html: string): Entry {
+  const m = html.match(new RegExp(`<script type="application/json" id="${ENTRY_DATA_ID}">([^<]*)</script>`))
+  if (!m) throw new Error('index.html names no app entry')
+  return JSON.parse(m[1]) as Entry
+}
+
+export function paintFirst(): Plugin {
+  return {
+    name: 'paint-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const out = splitEntry(html)
+        if (!out) throw new Error('paint-first: no entry script in index.html')
+        return out.html
+      },
+    },
+  }
+}

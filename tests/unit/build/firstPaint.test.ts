@@ -1,0 +1,54 @@
+// @vitest-environment node
+// The build steps of the first paint: the entry loader written into index.html and
+// the icon font taken out of Vant's style sheet.
+import { describe, it, expect } from 'vitest'
+import { readFileSync } from 'node:fs'
+import { readEntry, splitEntry } from '../../../scripts/paintFirst.ts'
+import { splitIconSheet } from '../../../scripts/vantIcons.ts'
+
+const BUILT = `<html><head><title>T</title>
+    <script type="module" crossorigin src="./assets/index-A1.js"></script>
+    <link rel="stylesheet" crossorigin href="./assets/index-B2.css">
+  </head><body><div id="launch"></div></body></html>`
+
+describe('splitEntry', () => {
+  it('moves the entry script and style sheets out of the head into a loader after the body', () => {
+    const out = splitEntry(BUILT)!
+    expect(out.entry).toEqual({ script: './assets/index-A1.js', styles: ['./assets/index-B2.css'] })
+    expect(out.html).not.toMatch(/<link[^>]*stylesheet|<script[^>]*src=/)
+    expect(out.html.indexOf('<div id="launch">')).toBeLessThan(out.html.indexOf('requestAnimationFrame'))
+    expect(readEntry(out.html)).toEqual(out.entry)
+  })
+
+  it('keeps a file name from closing its data block', () => {
+    const out = splitEntry(BUILT.replace('index-A1.js', 'a</script><b>.js'))!
+    expect(out.html).not.toContain('a</script><b>')
+    expect(readEntry(out.html).script).toBe('./assets/a</script><b>.js')
+  })
+
+  it('finds nothing without an entry script', () => {
+    expect(splitEntry('<html><body></body></html>')).toBeNull()
+  })
+})
+
+describe('splitIconSheet', () => {
+  const vant = readFileSync('node_modules/vant/es/icon/index.css', 'utf8')
+  const { rest, icons, font } = splitIconSheet(vant, './vant-icon.woff2')
+
+  it("leaves Vant's icon box without the font or a rule per icon", () => {
+    expect(rest).toContain('.van-icon{')
+    expect(rest).not.toMatch(/@font-face|base64|\.van-icon-arrow:before/)
+    expect(rest.length).toBeLessThan(vant.length / 10)
+  })
+
+  it('gives the icon rules and a face that reads the font file, with no third-party host', () => {
+    expect(icons).toContain('.van-icon-arrow:before{content:')
+    expect(icons).toMatch(/@font-face\{[^}]*src:url\(\.\/vant-icon\.woff2\) format\("woff2"\)\}/)
+    expect(icons).not.toMatch(/\/\/[a-z0-9.-]+\.[a-z]{2,}\//i)
+    expect(font.subarray(0, 4).toString('latin1')).toBe('wOF2')
+  })
+
+  it('refuses a sheet without an inline font', () => {
+    expect(() => splitIconSheet('.van-icon{}', 'x')).toThrow()
+  })
+})
