@@ -1,7 +1,9 @@
 // Build step: the launch screen (styled inline in index.html) paints before the app's
 // script and style sheet are asked for, so its first paint waits for neither. The entry
-// tags Vite writes into the head become one small loader at the end of the body; the
-// app keeps the launch screen up until the style sheet is in (see src/main.ts).
+// tags Vite writes into the head become a data block and a small deferred loader script
+// (a file of its own: the page policy runs no inline script); the app keeps the launch
+// screen up until the style sheet is in (see src/main.ts).
+import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
 
 export const ENTRY_DATA_ID = 'app-entry'
@@ -37,6 +39,9 @@ const LOADER = `(function () {
   requestAnimationFrame(function () { setTimeout(load, 0) })
 })()`
 
+/** The loader's file in the build, named by its content like Vite's own. */
+export const LOADER_FILE = `assets/launch-${createHash('sha256').update(LOADER).digest('hex').slice(0, 8)}.js`
+
 export function splitEntry(html: string): { html: string; entry: Entry } | null {
   const script = html.match(SCRIPT)
   if (!script) return null
@@ -45,7 +50,7 @@ export function splitEntry(html: string): { html: string; entry: Entry } | null 
   const entry: Entry = { script: script[1], styles }
   // JSON in a data block: "<" escaped so no value can close the element.
   const data = JSON.stringify(entry).replace(/</g, '\\u003c')
-  const tail = `    <script type="application/json" id="${ENTRY_DATA_ID}">${data}</script>\n    <script>${LOADER}</script>\n  </body>`
+  const tail = `    <script type="application/json" id="${ENTRY_DATA_ID}">${data}</script>\n    <script defer src="./${LOADER_FILE}"></script>\n  </body>`
   return { html: rest.replace('</body>', tail), entry }
 }
 
@@ -60,6 +65,9 @@ export function paintFirst(): Plugin {
   return {
     name: 'paint-first',
     apply: 'build',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: LOADER_FILE, source: LOADER })
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html) {

@@ -25,7 +25,7 @@ test('the home tab keeps to its budgets: scripts of its first 5 s, first-screen 
   expect(js, `home tab scripts ${kb(js)}: ${loaded.join(' ')}`).toBeLessThanOrEqual(BUDGETS.firstScreenJs)
   // Nothing in index.html blocks the first paint; the entry's style sheet comes with its script.
   const html = readFileSync(`${DIST}/index.html`, 'utf8')
-  expect(html).not.toMatch(/<link[^>]*rel="stylesheet"|<script[^>]*\bsrc=/)
+  expect(html).not.toMatch(/<link[^>]*rel="stylesheet"|<script[^>]*type="module"/)
   const blocking = readEntry(html).styles.map((href) => new URL(href, baseURL).pathname)
   const css = blocking.reduce((n, p) => n + gzipOf(DIST, p), 0)
   expect(blocking.length).toBeGreaterThan(0)

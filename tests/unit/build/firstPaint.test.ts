@@ -3,7 +3,7 @@
 // the icon font taken out of Vant's style sheet.
 import { describe, it, expect } from 'vitest'
 import { readFileSync } from 'node:fs'
-import { readEntry, splitEntry } from '../../../scripts/paintFirst.ts'
+import { LOADER_FILE, readEntry, splitEntry } from '../../../scripts/paintFirst.ts'
 import { splitIconSheet } from '../../../scripts/vantIcons.ts'
 
 const BUILT = `<html><head><title>T</title>
@@ -15,8 +15,10 @@ describe('splitEntry', () => {
   it('moves the entry script and style sheets out of the head into a loader after the body', () => {
     const out = splitEntry(BUILT)!
     expect(out.entry).toEqual({ script: './assets/index-A1.js', styles: ['./assets/index-B2.css'] })
-    expect(out.html).not.toMatch(/<link[^>]*stylesheet|<script[^>]*src=/)
-    expect(out.html.indexOf('<div id="launch">')).toBeLessThan(out.html.indexOf('requestAnimationFrame'))
+    expect(out.html).not.toMatch(/<link[^>]*stylesheet|<script[^>]*type="module"/)
+    // One deferred loader file after the launch screen, no inline script (the page policy runs none).
+    expect([...out.html.matchAll(/<script[^>]*>/g)].map((m) => m[0])).toEqual(['<script type="application/json" id="app-entry">', `<script defer src="./${LOADER_FILE}">`])
+    expect(out.html.indexOf('<div id="launch">')).toBeLessThan(out.html.indexOf(LOADER_FILE))
     expect(readEntry(out.html)).toEqual(out.entry)
   })
 

@@ -33,7 +33,9 @@ function get(url: string): { served: boolean; type: string } {
 /** A GET with the given Accept-Encoding: the headers sent and the body as received. */
 async function fetchBody(url: string, acceptEncoding?: string): Promise<{ headers: Record<string, string>; body: Buffer }> {
   const res = new PassThrough() as PassThrough & { headers: Record<string, string>; writeHead: (s: number, h: Record<string, string>) => void }
-  res.writeHead = (_s, h) => (res.headers = h)
+  res.headers = {}
+  ;(res as unknown as { setHeader: (k: string, v: string) => void }).setHeader = (k, v) => (res.headers[k] = v)
+  res.writeHead = (_s, h) => Object.assign(res.headers, h)
   const chunks: Buffer[] = []
   res.on('data', (c: Buffer) => chunks.push(c))
   const done = new Promise((r) => res.on('end', r))
