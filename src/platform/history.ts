@@ -1,7 +1,7 @@
 // Mirrors the page stack in the URL hash; the browser's back button goes back.
 // Each open overlay adds an entry of its own, so back closes it first.
 import { entryPagePath, findRoute } from '@/pages'
-import { setHistory, historyMovedTo, navigateTo, reLaunch, setExitApp, switchTab, stack } from './navigation'
+import { setHistory, historyMovedTo, navigateTo, reLaunch, reLaunchWithLinked, setExitApp, switchTab, stack } from './navigation'
 import { closeOverlaysAbove, overlayCount, setOverlayHistory } from './overlays'
 
 // Pops the app caused itself (history.go) and has not seen yet. Writes made
@@ -91,7 +91,7 @@ export function startHashNavigation(): Promise<void> {
   const route = target ? findRoute(target) : undefined
   if (!route || route.meta?.isTabBar) return reLaunch({ url: route ? route.path : entryPagePath })
   // A page opened from a link gets the entry page below it, so back leads home.
-  return reLaunch({ url: entryPagePath }).then(() => navigateTo({ url: target }))
+  return reLaunchWithLinked({ url: entryPagePath, linked: target })
 }
 
 // The hash holds the page's url exactly as it was opened.

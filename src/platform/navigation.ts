@@ -220,6 +220,31 @@ export function reLaunch(opts: { url: string }): Promise<void> {
   })
 }
 
+/**
+ * Relaunches to `url` with the page `linked` opened above it in one step, so the page
+ * below never stands alone on top while the linked page loads (a page opened from a link).
+ */
+export function reLaunchWithLinked(opts: { url: string; linked: string }): Promise<void> {
+  const r = resolve('reLaunch', opts?.url)
+  if ('errMsg' in r) return Promise.reject(r)
+  const l = resolve('navigateTo', opts?.linked)
+  if ('errMsg' in l) return Promise.reject(l)
+  if (l.meta?.isTabBar) return fail('navigateTo', 'can not navigateTo a tabbar page')
+  return serial(async () => {
+    const [entry, above] = await Promise.all([createEntry(r, r.meta?.isTabBar ? {} : parseQuery(opts.url)), createEntry(l, parseQuery(opts.linked))])
+    while (stack.length) unload(stack.pop()!)
+    for (const e of tabPages.values()) unload(e)
+    tabPages.clear()
+    if (r.meta?.isTabBar) tabPages.set(r.path, entry)
+    stack.push(entry)
+    history?.replace(entryUrl(entry), 0)
+    above.opened = 'push'
+    stack.push(above)
+    history?.push(entryUrl(above), 1)
+    touch()
+  })
+}
+
 /** Called when the user goes back from the bottom page: the app is left. */
 export let exitApp: () => void = () => {}
 export function setExitApp(fn: () => void) {

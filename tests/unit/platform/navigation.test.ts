@@ -125,6 +125,23 @@ describe('page stack', () => {
     w.unmount()
   })
 
+  it('a linked page opens above the entry page in one step; the entry page shows only when back reaches it', async () => {
+    const w = await boot()
+    const moves: string[] = []
+    nav.setHistory({ push: (url, depth) => moves.push(`push ${url} ${depth}`), replace: (url, depth) => moves.push(`replace ${url} ${depth}`), back: () => undefined })
+    await nav.reLaunchWithLinked({ url: HOME, linked: `${NOTICE}?id=n1` })
+    await flushPromises()
+    expect(paths()).toEqual([HOME, NOTICE])
+    expect(moves).toEqual([`replace ${HOME} 0`, `push ${NOTICE}?id=n1 1`])
+    expect(log).toEqual(expect.arrayContaining([`unload ${HOME}`, `load ${HOME} {}`, `load ${NOTICE} {"id":"n1"}`, `show ${NOTICE}`]))
+    expect(log.filter((l) => l.startsWith('show'))).toEqual([`show ${NOTICE}`])
+    await nav.navigateBack()
+    await flushPromises()
+    expect(log.slice(-2)).toEqual([`unload ${NOTICE}`, `show ${HOME}`])
+    await expect(nav.reLaunchWithLinked({ url: HOME, linked: MSG })).rejects.toBeTruthy()
+    w.unmount()
+  })
+
   it('back on a tab page leaves the app instead of revealing another page', async () => {
     const w = await boot()
     const exit = vi.fn()
