@@ -209,15 +209,19 @@ export function reLaunch(opts: { url: string }): Promise<void> {
   const r = resolve('reLaunch', opts?.url)
   if ('errMsg' in r) return Promise.reject(r)
   return serial(async () => {
-    const entry = await createEntry(r, r.meta?.isTabBar ? {} : parseQuery(opts.url))
-    while (stack.length) unload(stack.pop()!)
-    for (const e of tabPages.values()) unload(e)
-    tabPages.clear()
-    if (r.meta?.isTabBar) tabPages.set(r.path, entry)
-    stack.push(entry)
-    history?.replace(entryUrl(entry), 0)
+    restartWith(await createEntry(r, r.meta?.isTabBar ? {} : parseQuery(opts.url)))
     touch()
   })
+}
+
+/** Closes every page, tab pages too, and puts `entry` alone on the stack. */
+function restartWith(entry: PageEntry) {
+  while (stack.length) unload(stack.pop()!)
+  for (const e of tabPages.values()) unload(e)
+  tabPages.clear()
+  if (entry.route.meta?.isTabBar) tabPages.set(entry.route.path, entry)
+  stack.push(entry)
+  history?.replace(entryUrl(entry), 0)
 }
 
 /**
@@ -232,12 +236,7 @@ export function reLaunchWithLinked(opts: { url: string; linked: string }): Promi
   if (l.meta?.isTabBar) return fail('navigateTo', 'can not navigateTo a tabbar page')
   return serial(async () => {
     const [entry, above] = await Promise.all([createEntry(r, r.meta?.isTabBar ? {} : parseQuery(opts.url)), createEntry(l, parseQuery(opts.linked))])
-    while (stack.length) unload(stack.pop()!)
-    for (const e of tabPages.values()) unload(e)
-    tabPages.clear()
-    if (r.meta?.isTabBar) tabPages.set(r.path, entry)
-    stack.push(entry)
-    history?.replace(entryUrl(entry), 0)
+    restartWith(entry)
     above.opened = 'push'
     stack.push(above)
     history?.push(entryUrl(above), 1)

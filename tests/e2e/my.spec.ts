@@ -43,7 +43,7 @@ test('a student sees the figures of the backend, an empty to-do card and both gr
   await expect(host.locator('[data-test="todo-card"]')).toContainText('暂无数据')
   await expect(names(page, 'common-grid')).toHaveText(['社团管理', '管理员申请', '助教申请', '志愿者申请', '荣誉资质'])
   await expect(names(page, 'other-grid')).toHaveText(['个人画像', '晚自习进度', '学生干部', '课程表', '问题咨询'])
-  expect((await backend.calls('home.tea.pageWait'))[0].params).toEqual({ page: 1, rows: 1 })
+  await expect.poll(async () => (await backend.calls('home.tea.pageWait'))[0]?.params).toEqual({ page: 1, rows: 1 })
   await shot(page, 'my-student')
 
   await host.locator('[data-test="figure-credit"]').tap()
