@@ -2,7 +2,7 @@
 import { requireTeacher, requireUser, type ServiceContext } from '../protocol.ts'
 import { taskRecord, waitCount, waitingTasks } from '../flow/engine.ts'
 import { pageOf } from '../paging.ts'
-import { pendingCount } from '../seed/messages.ts'
+import { pendingAudits } from './home.tea.courseAudit.ts'
 import { activityRow, courseRow, isTeacherOf, publicPart } from './home.records.ts'
 
 export const methods = {
@@ -27,9 +27,9 @@ export const methods = {
     const u = requireTeacher(ctx)
     return {
       waitCount: waitCount(ctx.db, u),
-      couInputNumber: pendingCount(ctx.db, u.usId, 'couInput'),
-      couDropNumber: pendingCount(ctx.db, u.usId, 'couDrop'),
-      leaveNumber: pendingCount(ctx.db, u.usId, 'leave'),
+      couInputNumber: pendingAudits(ctx.db, u.usId, 'join'),
+      couDropNumber: pendingAudits(ctx.db, u.usId, 'drop'),
+      leaveNumber: pendingAudits(ctx.db, u.usId, 'leave'),
     }
   },
 

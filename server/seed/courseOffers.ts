@@ -45,6 +45,8 @@ export interface CourseJoinRequest {
   /** 0 waiting, 1 granted, 2 refused. */
   status: 0 | 1 | 2
   createDate: string
+  /** The teacher's reply, once decided. */
+  taCause?: string
 }
 
 export const COURSE_ROLES: CourseRole[] = [

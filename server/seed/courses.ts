@@ -101,6 +101,8 @@ export interface CourseLeaveRequest {
   /** 0 waiting, 1 granted, 2 refused. */
   status: 0 | 1 | 2
   createDate: string
+  /** The teacher's reply, once decided. */
+  clevContent?: string
 }
 
 /** A student's request to withdraw from a course, addressed to its manager. */
@@ -114,6 +116,8 @@ export interface CourseDropRequest {
   /** 0 waiting, 1 granted, 2 refused. */
   status: 0 | 1 | 2
   createDate: string
+  /** The teacher's reply, once decided. */
+  taCause?: string
 }
 
 export const LEAVE_TYPES: LeaveType[] = [

@@ -36,7 +36,7 @@ export const MESSAGE_SCOPES = [
   { msgScope: 99, menuName: '指定消息' },
 ]
 
-export type PendingKind = 'couEvaluate' | 'actEvaluate' | 'nightEvaluate' | 'couDrop' | 'couInput' | 'leave'
+export type PendingKind = 'couEvaluate' | 'actEvaluate' | 'nightEvaluate'
 
 export interface PendingItem {
   itemId: string
@@ -78,13 +78,6 @@ const PENDING: P[] = [
   ['S1001', 'actEvaluate', '“校园读书节”活动评价', 30],
   ['S1001', 'nightEvaluate', '第12周晚自习评价', 10],
   ['S1002', 'couEvaluate', '《数据库应用》课程评价', 26],
-  ['T1001', 'couInput', '张子涵申请加入《Python程序设计》', 2],
-  ['T1001', 'couInput', '王雨桐申请加入《Python程序设计》', 9],
-  ['T1001', 'couDrop', '陈浩然申请退出《Python程序设计》', 6],
-  ['T1001', 'leave', '张子涵的请假申请', 1],
-  ['T1001', 'leave', '李思远的请假申请', 3],
-  ['T1001', 'leave', '王雨桐的请假申请', 20],
-  ['T2001', 'leave', '何雨欣的请假申请', 4],
 ]
 
 export function seed(db: Db): void {

@@ -118,8 +118,9 @@ describe('withdrawal and leave requests', () => {
     expect(drop('2024001', { couId: 'C1002', usId: 'T1001', scoaCause: '  ' })).toBe('XX_400 请输入申请理由')
     expect(drop('2024001', { couId: 'C1001', usId: 'T1001', scoaCause: '时间冲突' })).toBe('XX_500 当前不能退课')
     expect(drop('2024001', { couId: 'C1002', usId: 'T1001', scoaCause: '与专业课时间冲突' })).toBe('SU_200')
-    expect(db.courseDropRequests).toEqual([
-      { scoaId: 'SCOA1', couId: 'C1002', usId: 'S1001', auditUsId: 'T1001', scoaCause: '与专业课时间冲突', status: 0, createDate: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) },
+    // The seeded requests of other students stay as they were.
+    expect(db.courseDropRequests.filter((r) => r.usId === 'S1001')).toEqual([
+      { scoaId: expect.stringMatching(/^SCOA\d+$/), couId: 'C1002', usId: 'S1001', auditUsId: 'T1001', scoaCause: '与专业课时间冲突', status: 0, createDate: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) },
     ])
     expect(drop('2024001', { couId: 'C1002', usId: 'T1001', scoaCause: '再次' })).toBe('XX_500 您已提交退课申请，请等待审核')
     // a course without a manager takes an empty recipient
@@ -140,8 +141,8 @@ describe('withdrawal and leave requests', () => {
     expect(leave('2024001', { couId: 'C1003', cpId: 'CP1003', cleType: '1', cleCause: 'x'.repeat(501) })).toBe('XX_400 请假原因不能超过500字')
     expect(leave('2024001', { couId: 'C1001', cpId: 'CP1001', cleType: '1', cleCause: '发烧' })).toBe('XX_500 该课次已开始，无法请假')
     expect(leave('2024001', { couId: 'C1003', cpId: 'CP1003', cleType: '1', cleCause: '发烧请假一次' })).toBe('SU_200')
-    expect(db.courseLeaveRequests).toEqual([
-      expect.objectContaining({ cleId: 'CLE1', couId: 'C1003', cpId: 'CP1003', usId: 'S1001', cleType: '1', cleTypeName: '病假', cleCause: '发烧请假一次', approverIds: ['T1002', 'T1001', 'E9001'], status: 0 }),
+    expect(db.courseLeaveRequests.filter((r) => r.usId === 'S1001')).toEqual([
+      expect.objectContaining({ cleId: expect.stringMatching(/^CLE\d+$/), couId: 'C1003', cpId: 'CP1003', usId: 'S1001', cleType: '1', cleTypeName: '病假', cleCause: '发烧请假一次', approverIds: ['T1002', 'T1001', 'E9001'], status: 0 }),
     ])
     expect(leave('2024001', { couId: 'C1003', cpId: 'CP1003', cleType: '2', cleCause: '再请' })).toMatch(/^XX_500 您已提交该课次的请假申请/)
   })
