@@ -34,6 +34,8 @@ export type ListHost = ComponentPublicInstance & ListState & Record<string, any>
 
 export interface ListConfig<K extends MethodKey, Row, F extends string> {
   method: K
+  /** A page whose rows come from one of two services of one shape names the one to ask. */
+  methodOf?: (vm: ListHost) => K
   /** "POST" unless given. */
   http?: HttpMethod
   /** The request of one page. */
@@ -110,7 +112,7 @@ export function listMixin<K extends MethodKey, Row = any, F extends string = 'li
         const seq = ++this.listSeq
         const page = this.page
         this.inFlight = true
-        const out = await this.callService(config.method, config.params(this, page), config.http ?? 'POST')
+        const out = await this.callService(config.methodOf?.(this) ?? config.method, config.params(this, page), config.http ?? 'POST')
         if (seq !== this.listSeq) return null
         this.inFlight = false
         this.bottomLoad = false
