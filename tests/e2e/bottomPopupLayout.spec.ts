@@ -59,3 +59,15 @@ test.describe('study hall', () => {
     expect(note.left).toBeCloseTo((await insets(sheet, sheet.locator('.bp-btn'))).left, 0)
   })
 })
+
+test('the decision form of a withdrawal request keeps its margins', async ({ page, loginAs }) => {
+  await loginAs('teacher', '/compositeSubpackage/pages/courseExitProcess/index')
+  await top(page).locator('[data-test="audit-card"]').first().getByRole('button', { name: '拒绝' }).tap()
+  const sheet = page.locator('.bottom-popup')
+  await expect(sheet.locator('.df-row').first()).toBeVisible()
+  await shot(page, 'bottom-popup-decision')
+  await expectSideMargins(page, sheet)
+  const btn = (await insets(sheet, sheet.locator('.bp-btn'))).left
+  expect((await insets(sheet, sheet.locator('.df-row').first())).left).toBeCloseTo(btn, 0)
+  expect((await insets(sheet, sheet.locator('.van-field__label'))).left).toBeCloseTo(btn, 0)
+})
