@@ -133,21 +133,19 @@ test('at 18:29 the page waits; at 18:30 it reloads and asks; accepting makes the
   await page.clock.install({ time: new Date(`${shanghaiToday()}T18:29:30+08:00`) })
   await loginAs('student', DETAIL('NS1001', 'NSP1001', 'R101'))
   await opened(page)
-  // the home tab below the page is a host of its own: its dialog, if any, is the earlier one
+  // the home tab below the page stays quiet: the page's dialog is the only one
   const dialogs = page.locator('.show-modal')
   await page.waitForTimeout(500)
   await expect(dialogs).toHaveCount(0)
   const loads = (await backend.calls('home.night.studyInfo')).length
   await page.clock.fastForward(61_000)
-  const dialog = dialogs.last()
-  await expect(dialog).toContainText('征集临时管理员', { timeout: 10000 })
-  await expect(dialog).toContainText('南湖校区 明德楼A101')
+  await expect(dialogs).toContainText('征集临时管理员', { timeout: 10000 })
+  await expect(dialogs).toContainText('南湖校区 明德楼A101')
   expect((await backend.calls('home.night.studyInfo')).length).toBe(loads + 1)
   await shot(page, 'study-detail-recruit')
-  const shown = await dialogs.count()
-  await dialog.getByRole('button', { name: '接受', exact: true }).tap()
+  await dialogs.getByRole('button', { name: '接受', exact: true }).tap()
   await expect(toast(page)).toContainText('征集临时管理员成功')
-  await expect(dialogs).toHaveCount(shown - 1)
+  await expect(dialogs).toHaveCount(0)
   expect((await ok(backend, 'home.night.studyRecruitAdmin')).map((c) => c.params)).toEqual([{ nsId: 'NS1001', nspId: 'NSP1001', rsId: 'R101', nsrNameFull: '南湖校区 明德楼A101' }])
   // the reload makes the student the room's administrator: the code buttons come
   await expect(bar(page).getByRole('button', { name: '签到码' })).toBeVisible()
