@@ -85,7 +85,8 @@ async function fcp(page: Page): Promise<number> {
 
 async function newPage(browser: Browser, test = false): Promise<{ ctx: BrowserContext; page: Page }> {
   const { devices } = await import('@playwright/test')
-  const ctx = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN', timezoneId: 'Asia/Shanghai', permissions: ['notifications'] })
+  // The bench's probes are strings evaluated in the page; the page policy would refuse them.
+  const ctx = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN', timezoneId: 'Asia/Shanghai', permissions: ['notifications'], bypassCSP: true })
   const page = await ctx.newPage()
   await page.addInitScript(MARKS)
   if (test) await page.addInitScript('window.__APP_TEST__ = true')
@@ -265,7 +266,7 @@ async function main() {
   const floorDir = await buildFloor()
   const mountDir = await buildMountPage()
   const sizes = bundleSizes('dist')
-  console.log('Sub-package chunks (gzip, with the shared chunks they pull that the entry does not)')
+  console.log('Sub-packages, all their pages (gzip, with the shared chunks they pull that the entry does not)')
   for (const [pkg, s] of Object.entries(sizes.packages)) console.log(`  ${pkg.padEnd(20)} JS ${kb(s.js).padStart(9)}  CSS ${kb(s.css).padStart(8)}`)
   const chromium = chromiumPath()
   if (!chromium) {

@@ -27,7 +27,7 @@ async function benchSign() {
     const session = await (await fetch(origin + '/__test/session', { method: 'POST', body: JSON.stringify({ role: 'student' }) })).json()
     const { chromium: pw, devices } = await import('@playwright/test')
     const browser = await pw.launch({ executablePath: chromium, args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] })
-    const ctx = await browser.newContext({ ...devices['Pixel 7'], permissions: ['notifications'] })
+    const ctx = await browser.newContext({ ...devices['Pixel 7'], permissions: ['notifications'], bypassCSP: true })
     const page = await ctx.newPage()
     await page.addInitScript(() => ((window as any).__APP_TEST__ = true))
     await page.goto(origin + '/')

@@ -50,7 +50,9 @@ export function splitEntry(html: string): { html: string; entry: Entry } | null 
   const entry: Entry = { script: script[1], styles }
   // JSON in a data block: "<" escaped so no value can close the element.
   const data = JSON.stringify(entry).replace(/</g, '\\u003c')
-  const tail = `    <script type="application/json" id="${ENTRY_DATA_ID}">${data}</script>\n    <script defer src="./${LOADER_FILE}"></script>\n  </body>`
+  // The loader lies beside the entry script, however deep the page is.
+  const loader = script[1].replace(/[^/]*$/, '') + LOADER_FILE.split('/').pop()
+  const tail = `    <script type="application/json" id="${ENTRY_DATA_ID}">${data}</script>\n    <script defer src="${loader}"></script>\n  </body>`
   return { html: rest.replace('</body>', tail), entry }
 }
 

@@ -22,6 +22,11 @@ describe('splitEntry', () => {
     expect(readEntry(out.html)).toEqual(out.entry)
   })
 
+  it('puts the loader beside the entry script for a page deeper in the build', () => {
+    const out = splitEntry(BUILT.replaceAll('./assets/', '../../assets/'))!
+    expect(out.html).toContain(`<script defer src="../../${LOADER_FILE}">`)
+  })
+
   it('keeps a file name from closing its data block', () => {
     const out = splitEntry(BUILT.replace('index-A1.js', 'a</script><b>.js'))!
     expect(out.html).not.toContain('a</script><b>')
