@@ -166,8 +166,8 @@ test('the link in q gives the activity and occurrence; a query id wins', async (
   const link = encodeURIComponent('https://x.example/a?actId=A1004&page=1&apId=AP1004')
   await loginAs('student', INFO(`q=${link}&id=A1002`))
   await settled(page)
-  expect((await backend.calls('compre.stu.getActBaseInfo'))[0].params).toEqual({ actId: 'A1002', apId: 'AP1004' })
-  expect((await backend.calls('compre.stu.getActTeam'))[0].params).toEqual({ actId: 'A1002' })
+  await expect.poll(async () => (await backend.calls('compre.stu.getActBaseInfo')).map((c) => c.params)).toEqual([{ actId: 'A1002', apId: 'AP1004' }])
+  await expect.poll(async () => (await backend.calls('compre.stu.getActTeam')).map((c) => c.params)).toEqual([{ actId: 'A1002' }])
 })
 
 test('failures: a failed list releases its cover with the message; a failed role request leaves the chooser closed until the next tap', async ({ page, backend, loginAs }) => {
