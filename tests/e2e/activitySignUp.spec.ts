@@ -145,10 +145,13 @@ test('a teacher sees the refusal panel; the rules button docks to the nearer edg
   const btn = top(page).locator('.drag-button')
   await expect(btn).toContainText('活动规则')
   // Measured, then at the right edge 130 px from the top.
-  await expect.poll(async () => (await btn.boundingBox())?.x ?? 9999).toBeLessThan(page.viewportSize()!.width)
+  // Polled: the button is placed once it has been measured, and may still be settling.
+  const edges = async () => {
+    const box = await btn.boundingBox()
+    return box ? [Math.round(box.x + box.width), Math.round(box.y)] : null
+  }
+  await expect.poll(edges).toEqual([page.viewportSize()!.width, 130])
   const start = (await btn.boundingBox())!
-  expect(Math.round(start.x + start.width)).toBe(page.viewportSize()!.width)
-  expect(Math.round(start.y)).toBe(130)
   await page.waitForTimeout(400)
   await drag(page, start.x + start.width / 2, start.y + start.height / 2, -(start.x - 60), 100)
   await page.waitForTimeout(400)
