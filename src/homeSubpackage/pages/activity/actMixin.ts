@@ -4,6 +4,7 @@ import { defineComponent } from 'vue'
 import { feedback, nav } from '@/platform'
 import { codeScreenMixin } from '@/mixins/codeScreen'
 import { getAppAgreement } from '@/utils/serviceApi'
+import { isSuccess } from '@/services/call'
 import { sessionUser } from '@/utils/session'
 import type { BarEntry, BarRecord } from '@/components/buttomBtn/barRules'
 import type { ActAttendanceRow, ActivityInfo, TeamEntry } from '@/services/areas/home.baseActi'
@@ -44,7 +45,7 @@ export const actMixin = defineComponent({
       this.tabData = initialActBar(this.actRole())
       if (this.actRole() !== 'student') return
       const res = await getAppAgreement({ scgType: '250' }).catch(() => null)
-      if (res?.data?.resCode === 'SU_200' && commentsOff(res.data.result)) withoutEntry(this.tabData, 'comment')
+      if (isSuccess(res?.data) && commentsOff(res.data.result)) withoutEntry(this.tabData, 'comment')
     },
     /** Loads the record; mode "0" (load, login) shows no indicator. */
     async getInfo(mode: '0' | '1') {
