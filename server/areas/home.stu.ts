@@ -1,6 +1,6 @@
 // The student's home record and the counts behind the student's to-do badge.
 import { requireStudent, requireUser, type ServiceContext } from '../protocol.ts'
-import { pendingCount } from '../seed/messages.ts'
+import { openCount } from '../ratingStore.ts'
 import { activityRow, courseRow, isStudentOf, publicPart } from './home.records.ts'
 import { levelsOf } from './home.stu.cadre.ts'
 
@@ -27,9 +27,9 @@ export const methods = {
   'home.stu.getNotEvaCount': (ctx: ServiceContext) => {
     const u = requireStudent(ctx)
     return {
-      couNotEvaluateNumber: pendingCount(ctx.db, u.usId, 'couEvaluate'),
-      actEvaluateNumber: pendingCount(ctx.db, u.usId, 'actEvaluate'),
-      nightEvaluateNumber: pendingCount(ctx.db, u.usId, 'nightEvaluate'),
+      couNotEvaluateNumber: openCount(ctx.db, 'course', u),
+      actEvaluateNumber: openCount(ctx.db, 'activity', u),
+      nightEvaluateNumber: openCount(ctx.db, 'study', u),
     }
   },
 }

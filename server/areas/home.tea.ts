@@ -4,18 +4,18 @@ import { taskRecord, waitCount, waitingTasks } from '../flow/engine.ts'
 import { pageOf } from '../paging.ts'
 import { pendingAudits } from './home.tea.courseAudit.ts'
 import { activityRow, courseRow, isTeacherOf, publicPart } from './home.records.ts'
+import { openCount } from '../ratingStore.ts'
 
 export const methods = {
-  /** The sessions of the teacher's courses, the activities they manage, the students still to rate. */
+  /** The sessions of the teacher's courses, the activities they manage, the lessons whose students are still to rate. */
   'home.tea.getHomeData': (ctx: ServiceContext) => {
     const me = requireTeacher(ctx)
     const courses = ctx.db.coursePlans.filter((p) => p.ptId === me.ptId && isTeacherOf(ctx, p.couId, me.usId))
     const activities = ctx.db.activityPlans.filter((a) => a.ptId === me.ptId && a.actMgr === me.usId)
-    const rated = ctx.db.rateCounts.find((r) => r.usId === me.usId)
     const record: Record<string, unknown> = {
       ...publicPart(ctx, me.ptId),
       coursePlans: { records: courses.map((p) => courseRow(ctx, p, me)), total: courses.length },
-      teaNotEvaStuNumber: rated?.count ?? 0,
+      teaNotEvaStuNumber: openCount(ctx.db, 'student', me),
     }
     // A teacher who manages no activity gets no activity part.
     if (activities.length) record.activityPlans = { records: activities.map((a) => activityRow(ctx, a)), total: activities.length }

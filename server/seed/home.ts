@@ -1,6 +1,6 @@
 // What the home tab shows a student or teacher: the current session of each of
 // their courses, their activity occurrences, their evening study-hall sessions
-// with the rooms' administrators, further notices, and the teachers' rating counts.
+// with the rooms' administrators, and further notices.
 import type { Db } from '../db.ts'
 import { dateTimeText, hoursAgo } from '../time.ts'
 import { SCHOOL_1, SCHOOL_2 } from './schools.ts'
@@ -17,7 +17,6 @@ declare module '../db.ts' {
     studyExits: StudyExit[]
     qrCodes: QrCodeRow[]
     attendance: AttendanceRow[]
-    rateCounts: RateCount[]
   }
 }
 
@@ -42,12 +41,6 @@ export interface AttendanceRow {
   usId: string
   type: string
   at: string
-}
-
-/** Students a teacher still has to rate. */
-export interface RateCount {
-  usId: string
-  count: number
 }
 
 const DAY_H = 24
@@ -210,14 +203,6 @@ const MORE_NOTICES: Array<[type: '1' | '3', title: string, content: string, by: 
   ['3', '智能制造系技能竞赛选拔', '技能竞赛校内选拔赛将于第12周举行。', '智能制造系', 60],
 ]
 
-/** Students a teacher still has to rate. */
-const RATE_COUNTS: Array<[usId: string, count: number]> = [
-  ['T1001', 12],
-  ['T1002', 120],
-  ['T1003', 0],
-  ['T2001', 3],
-]
-
 export function seed(db: Db): void {
   db.coursePlans = PLANS.map(([cpId, couId, cover, [cdpProVal, couLevelTypeName], couStatus, stNums, cpWeek, days, cpTimes, rsName, closed]) => {
     const roster = db.courseRosters.find((r) => r.couId === couId)
@@ -280,7 +265,6 @@ export function seed(db: Db): void {
   db.qrCodes = []
   db.attendance = []
   db.studyExits = []
-  db.rateCounts = RATE_COUNTS.map(([usId, count]) => ({ usId, count }))
   const first = Number(String(db.notices.length + 1001))
   db.notices.push(
     ...MORE_NOTICES.map(([type, msgTitle, msgContent, updateBy, hours], i) => ({

@@ -1,5 +1,4 @@
-// Personal messages by scope (the message tab) and the pending items behind the
-// to-do badge (ratings to give, requests to review).
+// Personal messages by scope (the message tab).
 import type { Db } from '../db.ts'
 import { dateTimeText, hoursAgo } from '../time.ts'
 
@@ -8,7 +7,6 @@ export const order = 50
 declare module '../db.ts' {
   interface Db {
     messages: Message[]
-    pendingItems: PendingItem[]
   }
 }
 
@@ -36,17 +34,6 @@ export const MESSAGE_SCOPES = [
   { msgScope: 99, menuName: '指定消息' },
 ]
 
-export type PendingKind = 'couEvaluate' | 'actEvaluate' | 'nightEvaluate'
-
-export interface PendingItem {
-  itemId: string
-  usId: string
-  kind: PendingKind
-  title: string
-  createDate: string
-  done: boolean
-}
-
 type M = [usId: string, scope: number, unread: boolean, title: string, content: string, from: string, hours: number]
 
 const MESSAGES: M[] = [
@@ -65,21 +52,6 @@ const MESSAGES: M[] = [
   ['T2001', 6, true, '请假待审批', '何雨欣提交了请假申请（事假，1天），请及时审批。', '系统', 4],
 ]
 
-/** Open items of one kind of a user. */
-export function pendingCount(db: Db, usId: string, kind: PendingKind): number {
-  return db.pendingItems.filter((p) => p.usId === usId && p.kind === kind && !p.done).length
-}
-
-type P = [usId: string, kind: PendingKind, title: string, hours: number]
-
-const PENDING: P[] = [
-  ['S1001', 'couEvaluate', '《数据库应用》课程评价', 26],
-  ['S1001', 'couEvaluate', '《大学英语》课程评价', 50],
-  ['S1001', 'actEvaluate', '“校园读书节”活动评价', 30],
-  ['S1001', 'nightEvaluate', '第12周晚自习评价', 10],
-  ['S1002', 'couEvaluate', '《数据库应用》课程评价', 26],
-]
-
 export function seed(db: Db): void {
   db.messages = MESSAGES.map(([usId, msgScope, unread, title, content, from, hours], i) => ({
     msgId: `M${1001 + i}`,
@@ -93,12 +65,4 @@ export function seed(db: Db): void {
     createByName: from,
     updateDate: dateTimeText(hoursAgo(hours)),
   })) satisfies Message[]
-  db.pendingItems = PENDING.map(([usId, kind, title, hours], i) => ({
-    itemId: `P${1001 + i}`,
-    usId,
-    kind,
-    title,
-    createDate: dateTimeText(hoursAgo(hours)),
-    done: false,
-  })) satisfies PendingItem[]
 }

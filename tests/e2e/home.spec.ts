@@ -118,7 +118,7 @@ test('a teacher sees the quick menu with its rating count and shows a refreshing
   await loginAs('teacher')
   const h = home(page)
   await expect(cover(page)).toBeHidden()
-  await expect(h.locator('[data-test="menu-entry"]', { hasText: '评价学生' }).locator('[data-test="menu-badge"]')).toHaveText('12')
+  await expect(h.locator('[data-test="menu-entry"]', { hasText: '评价学生' }).locator('[data-test="menu-badge"]')).toHaveText('26')
   const marks = h.locator('[data-test="menu-mark"]')
   await expect(marks).toHaveCount(2)
   await expect(marks.nth(0)).toHaveClass(/indActive/)

@@ -10,11 +10,11 @@ test('a student sees the rating hub with the counts the backend returns', async 
   await loginAs('student', TODO)
   const host = top(page)
   await expect(host.locator('.nav-title')).toHaveText('评价')
-  // S1001: two course ratings, one activity rating, one study-hall rating
-  await expect(host.locator('[data-type="courseRate"] .bubble')).toHaveText('2')
-  await expect(host.locator('[data-type="activityRate"] .bubble')).toHaveText('1')
-  await expect(host.locator('[data-type="studyHallTaskRate"] .bubble')).toHaveText('1')
-  await expect(tabBadge(page, 1)).toHaveText('4')
+  // S1001: 25 lessons, 10 activity occurrences and 6 study-hall sessions still open for rating
+  await expect(host.locator('[data-type="courseRate"] .bubble')).toHaveText('25')
+  await expect(host.locator('[data-type="activityRate"] .bubble')).toHaveText('10')
+  await expect(host.locator('[data-type="studyHallTaskRate"] .bubble')).toHaveText('6')
+  await expect(tabBadge(page, 1)).toHaveText('41')
   await expect(page.locator('.tab-item[data-index="1"] .tab-text')).toHaveText('评价')
   await shot(page, 'todo-student')
   await host.locator('[data-type="activityRate"] .go').tap()

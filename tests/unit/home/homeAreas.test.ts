@@ -29,7 +29,7 @@ describe('home records', () => {
       ['C1003', 1, '1'],
       ['C1004', 2, '1'],
     ])
-    expect(t.teaNotEvaStuNumber).toBe(12)
+    expect(t.teaNotEvaStuNumber).toBe(26)
     expect(t.latestNotices.length).toBeLessThanOrEqual(5)
     expect(codeOf(() => tea['home.tea.getHomeData'](ctx({}, who('2024001'))))).toMatch(/^XX_403/)
   })
