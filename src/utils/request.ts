@@ -16,15 +16,16 @@ export interface RequestOptions {
   timeout?: number
 }
 
-export interface ReplyBody {
+export interface ReplyBody<T = any> {
   resCode?: string
   resMsg?: string
   resMsgTag?: string
-  result?: any
+  result?: T
   [key: string]: any
 }
 
-export type Reply = http.HttpResponse<ReplyBody>
+/** A reply; `T` is what its `result` holds (the REST helpers default to `unknown`). */
+export type Reply<T = any> = http.HttpResponse<ReplyBody<T>>
 
 const REJECTED_CODES = ['XX_400', 'XX_405', 'ER_001', 'XX_416', 'XX_403']
 
@@ -143,8 +144,8 @@ function onTransportFailure(failure: http.HttpFailure, reject: (e: unknown) => v
 }
 
 /** Sends one request under the base URL; see the result-code table in onReply. */
-export function request(desc: RequestOptions = {}): Promise<Reply> {
-  return new Promise<Reply>((resolve, reject) => {
+export function request<T = any>(desc: RequestOptions = {}): Promise<Reply<T>> {
+  return new Promise<Reply<T>>((resolve, reject) => {
     desc.url = globalConfig.baseURL + (desc.url ?? '')
     http
       .request<ReplyBody>({

@@ -17,94 +17,94 @@ function query(pairs: Array<[string, unknown]>): string {
 }
 
 /** Form post of the envelope; its bindObject becomes JSON text (the record passed in is changed). */
-export function servicePost(envelope: Envelope): Promise<Reply> {
+export function servicePost<T = unknown>(envelope: Envelope): Promise<Reply<T>> {
   envelope.bindObject = bindText(envelope.bindObject)
-  return request({ url: '/service', method: 'POST', data: envelope, header: { ...FORM } })
+  return request<T>({ url: '/service', method: 'POST', data: envelope, header: { ...FORM } })
 }
 
 /** The envelope as query parameters. */
-export function serviceGet(envelope: Envelope): Promise<Reply> {
+export function serviceGet<T = unknown>(envelope: Envelope): Promise<Reply<T>> {
   envelope.bindObject = bindText(envelope.bindObject)
-  return request({ url: '/service', method: 'GET', data: envelope })
+  return request<T>({ url: '/service', method: 'GET', data: envelope })
 }
 
 /** Form post of an envelope whose bindObject is already text. */
-export function servicePostSet(envelope: Envelope): Promise<Reply> {
-  return request({ url: '/service', method: 'POST', data: envelope, header: { ...FORM } })
+export function servicePostSet<T = unknown>(envelope: Envelope): Promise<Reply<T>> {
+  return request<T>({ url: '/service', method: 'POST', data: envelope, header: { ...FORM } })
 }
 
 /** The envelope's fields in a fixed order in the query of a post without body. */
-export function servicePostFormData(envelope: Envelope): Promise<Reply> {
+export function servicePostFormData<T = unknown>(envelope: Envelope): Promise<Reply<T>> {
   envelope.bindObject = bindText(envelope.bindObject)
   const q = query(FORM_DATA_ORDER.map((k) => [k, envelope[k]]))
-  return request({ url: `/service?${q}`, method: 'POST', header: { 'Content-Type': 'multipart/form-data' } })
+  return request<T>({ url: `/service?${q}`, method: 'POST', header: { 'Content-Type': 'multipart/form-data' } })
 }
 
 /** School list; the first row is preselected by the login form. */
-export function getPtInfost(data: Data = { type: '1' }): Promise<Reply> {
-  return request({ url: '/base/getPtInfos', method: 'GET', data })
+export function getPtInfost<T = unknown>(data: Data = { type: '1' }): Promise<Reply<T>> {
+  return request<T>({ url: '/base/getPtInfos', method: 'GET', data })
 }
 
 /** School rows of a phone-number code: {code, appId}. */
-export function getPtInfo(data: Data): Promise<Reply> {
-  return request({ url: '/base/getPtInfo', method: 'GET', data })
+export function getPtInfo<T = unknown>(data: Data): Promise<Reply<T>> {
+  return request<T>({ url: '/base/getPtInfo', method: 'GET', data })
 }
 
 /** The school's platform secret: {ptId} -> result.appSecret. */
-export function getPtSecret(data: Data): Promise<Reply> {
-  return request({ url: '/base/getPtSecret', method: 'GET', data })
+export function getPtSecret<T = unknown>(data: Data): Promise<Reply<T>> {
+  return request<T>({ url: '/base/getPtSecret', method: 'GET', data })
 }
 
-export function loginType(): Promise<Reply> {
-  return request({ url: '/base/loginType', method: 'GET', timeout: 5000 })
+export function loginType<T = unknown>(): Promise<Reply<T>> {
+  return request<T>({ url: '/base/loginType', method: 'GET', timeout: 5000 })
 }
 
 /** Sends a verification code: {msgTo, type}. */
-export function sendVerifyMsg(data: Data): Promise<Reply> {
-  return request({ url: '/base/sendVerifyMsg', method: 'GET', data })
+export function sendVerifyMsg<T = unknown>(data: Data): Promise<Reply<T>> {
+  return request<T>({ url: '/base/sendVerifyMsg', method: 'GET', data })
 }
 
 /** Public banners and notices for visitors. */
-export function getNotify(): Promise<Reply> {
-  return request({ url: '/base/getNotify', method: 'GET' })
+export function getNotify<T = unknown>(): Promise<Reply<T>> {
+  return request<T>({ url: '/base/getNotify', method: 'GET' })
 }
 
 /** Agreement texts and server switches: {scgType}. */
-export function getAppAgreement(data: Data): Promise<Reply> {
-  return request({ url: '/base/getAppAgreement', method: 'POST', data })
+export function getAppAgreement<T = unknown>(data: Data): Promise<Reply<T>> {
+  return request<T>({ url: '/base/getAppAgreement', method: 'POST', data })
 }
 
 /** Notification template rows of a mini-program app id: {appId}. */
-export function getAppTmpConfigList(data: Data): Promise<Reply> {
-  return request({ url: '/base/getAppTmpConfigList', method: 'GET', data })
+export function getAppTmpConfigList<T = unknown>(data: Data): Promise<Reply<T>> {
+  return request<T>({ url: '/base/getAppTmpConfigList', method: 'GET', data })
 }
 
 /** The server's version record: {auvAppKey}. */
-export function getVersionInfo(data: Data): Promise<Reply> {
-  return request({ url: '/base/getAppUpdateVersion', method: 'GET', data })
+export function getVersionInfo<T = unknown>(data: Data): Promise<Reply<T>> {
+  return request<T>({ url: '/base/getAppUpdateVersion', method: 'GET', data })
 }
 
 /** An activity's summary record: {actId}. */
-export function getActBackSummary(data: Data): Promise<Reply> {
-  return request({ url: '/base/getActBackSummary', method: 'GET', data })
+export function getActBackSummary<T = unknown>(data: Data): Promise<Reply<T>> {
+  return request<T>({ url: '/base/getActBackSummary', method: 'GET', data })
 }
 
 /** Sign-up QR code of an activity occurrence (result.QRCode, Base64 GIF). */
-export function actRegistCode(actId: unknown, sessionKey: string, apId: unknown, appId: string = globalConfig.pxqAppID || ''): Promise<Reply> {
+export function actRegistCode<T = unknown>(actId: unknown, sessionKey: string, apId: unknown, appId: string = globalConfig.pxqAppID || ''): Promise<Reply<T>> {
   const q = query([['actId', actId], ['apId', apId], ['appId', appId]])
-  return request({ url: `/base/actRegisterCode?${q}`, method: 'GET', header: { sessionKey } })
+  return request<T>({ url: `/base/actRegisterCode?${q}`, method: 'GET', header: { sessionKey } })
 }
 
 /** Sign-up QR code of a course plan (result.QRCode, Base64 GIF). */
-export function couRegistQRCode(couId: unknown, sessionKey: string, cpId: unknown, appId: string = globalConfig.pxqAppID || ''): Promise<Reply> {
+export function couRegistQRCode<T = unknown>(couId: unknown, sessionKey: string, cpId: unknown, appId: string = globalConfig.pxqAppID || ''): Promise<Reply<T>> {
   const q = query([['couId', couId], ['cpId', cpId], ['appId', appId]])
-  return request({ url: `/base/registerCode?${q}`, method: 'GET', header: { sessionKey } })
+  return request<T>({ url: `/base/registerCode?${q}`, method: 'GET', header: { sessionKey } })
 }
 
-export function generateSign(data: Data): Promise<Reply> {
-  return request({ url: '/core/request/generateSign', method: 'POST', data })
+export function generateSign<T = unknown>(data: Data): Promise<Reply<T>> {
+  return request<T>({ url: '/core/request/generateSign', method: 'POST', data })
 }
 
-export function pcLogin(data: Data): Promise<Reply> {
-  return request({ url: '/sys/user/login', method: 'POST', data })
+export function pcLogin<T = unknown>(data: Data): Promise<Reply<T>> {
+  return request<T>({ url: '/sys/user/login', method: 'POST', data })
 }
