@@ -1,6 +1,7 @@
-// Club types, two approved clubs and their members.
-import type { Db } from '../db.ts'
-import type { BusinessRecord } from '../flow/engine.ts'
+// Club types, two approved clubs (their founding approved through every step) and their members.
+import type { Db, User } from '../db.ts'
+import { claim, complete, startProcess, type BusinessRecord } from '../flow/engine.ts'
+import { hoursAgo } from '../time.ts'
 import { SCHOOL_1 } from './schools.ts'
 
 export const order = 70
@@ -58,6 +59,22 @@ export function seed(db: Db) {
       scbActi: '书法临帖、国画写生', scbTarget: '传承书画艺术，每学期举办一次作品展。', scbAssess: '以作品展出数量考核。', scbRmk: '欢迎零基础同学加入。',
     }),
   )
+  approve(db, 'CB1001', ['T1001', 'T1001', 'T1002'], 240)
+  approve(db, 'CB1002', ['T1002', 'T1003', 'T1003'], 200)
   const at = Date.now() - 86_400_000
   db.clubMembers = [{ cleId: 'CM1001', scbId: 'CB1001', usId: 'S1003', cleCause: '喜欢打篮球', stsrcd: '1', at }]
+}
+
+const userOf = (db: Db, usId: string): User => db.users.find((u) => u.usId === usId)!
+
+/** Files a seeded club into its process, started some hours ago; each step is passed a day later by its approver. */
+function approve(db: Db, scbId: string, approvers: string[], hours: number) {
+  const rec = db.flowRecords.find((r) => r.busKey === scbId && r.procDefKey === 'clubApply')!
+  const inst = startProcess(db, { procDefKey: 'clubApply', busKey: scbId, starter: userOf(db, rec.starterId), at: hoursAgo(hours) })
+  approvers.forEach((usId, i) => {
+    const task = db.flowTasks.find((t) => t.procInstId === inst.procInstId && t.outcome === null)!
+    claim(db, task.taskId, userOf(db, usId))
+    // The department's step is the one whose approver the previous step picks.
+    complete(db, task.taskId, userOf(db, usId), { deptAudit: approvers.slice(i + 1, i + 2) }, '同意成立。', hoursAgo(hours - 24 * (i + 1)))
+  })
 }

@@ -47,6 +47,14 @@ describe('club founding', () => {
     expect(call('S1003', 'home.club.info', { scbId: id }).resCode).toBe('XX_403')
     expect(call('T1001', 'home.club.info', { scbId: id }).resCode).toBe('SU_200')
   })
+
+  it('an approved seeded club reads back its finished approval to its applicant', () => {
+    const row = mine('S1002').find((r: any) => r.scbId === 'CB1001')
+    expect(row).toMatchObject({ stsrcd: '1', fbsProcessInstanceId: expect.stringMatching(/^PI/) })
+    const steps = result('S1002', 'home.flow.historyTask', { procId: row.fbsProcessInstanceId }) as Array<Record<string, any>>
+    expect(steps.map((s) => [s.taskName, s.statusRmk])).toEqual([['提交申请', '已提交'], ['辅导员审核', '通过'], ['系部审核', '通过'], ['团委审核', '通过']])
+    expect(call('S1002', 'home.club.update', form({ scbId: 'CB1001' })).resCode).not.toBe('SU_200')
+  })
 })
 
 describe('joining a club', () => {

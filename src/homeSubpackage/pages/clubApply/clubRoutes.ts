@@ -35,6 +35,8 @@ export const sheetStatus: StatusTable = {
   '3': { text: '已撤回', color: '#f56c6c' },
   '4': { text: '已解散', color: '#aaa' },
 }
+/** A refused or withdrawn application: its applicant may change it and file it again. */
+export const returned = (stsrcd: unknown) => stsrcd === '2' || stsrcd === '3'
 export const statusOf = (table: StatusTable, stsrcd: unknown) => (stsrcd === undefined || stsrcd === null ? undefined : table[String(stsrcd)])
 
 /** A list of names joined by ",", a name as it is, "暂无审核人" without one. */
