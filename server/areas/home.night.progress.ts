@@ -12,9 +12,14 @@ export function tracedStudent(ctx: ServiceContext): User {
     return me
   }
   const student = ctx.db.users.find((u) => u.usId === usId && u.usTypeVal === '1' && u.ptId === me.ptId)
-  const mine = ctx.db.studyClasses.some((c) => c.scsName === student?.scsName && c.teachers.includes(me.usId))
+  const mine = ctx.db.studyClasses.some((c) => c.ptId === student?.ptId && c.scsName === student?.scsName && c.teachers.includes(me.usId))
   if (!student || !mine) throw fail('XX_403', '只能查看本人所带班级学生的晚自习记录')
   return student
+}
+
+/** Minutes done of a total in whole per cent, at most 100; 0 for a target without a total. */
+export function percentOf(doneMinute: number, totalHour: number): number {
+  return totalHour > 0 ? Math.min(100, Math.round((doneMinute / totalHour) * 100)) : 0
 }
 
 function roleOf(ctx: ServiceContext): '4' | '1' {
@@ -37,7 +42,7 @@ export const methods = {
         return {
           ...t,
           doneMinute,
-          studyPer: t.totalHour > 0 ? Math.min(100, Math.round((doneMinute / t.totalHour) * 100)) : 0,
+          studyPer: percentOf(doneMinute, t.totalHour),
           remainingMinute: Math.max(0, t.totalHour - doneMinute),
         }
       }),
