@@ -160,6 +160,10 @@ test('a teacher sees the refusal panel; the rules button docks to the nearer edg
   await expect(page.locator('.drag-button-panel')).toContainText('活动报名与考勤规则')
   await page.waitForTimeout(400)
   await shot(page, 'act-info-teacher-rules')
+  // A side panel from the left (the button was docked there): the full height and 90% of the width.
+  const panel = (await page.locator('.drag-button-panel').boundingBox())!
+  const view = page.viewportSize()!
+  expect([Math.round(panel.x), Math.round(panel.height), Math.round(panel.width)]).toEqual([0, view.height, Math.round(view.width * 0.9)])
   await page.locator('.drag-button-panel .van-icon-cross').tap()
   await top(page).getByRole('button', { name: '首页' }).tap()
   await expect(page).toHaveURL(/pages\/home\/index/)
