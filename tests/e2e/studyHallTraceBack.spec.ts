@@ -54,6 +54,7 @@ test('a teacher traces their classes by role and sort, opens a class and one stu
   await top(page).locator('.filter-icon').tap()
   const filter = page.locator('.filter-popup')
   await expect(filter.locator('.sp-chip').first()).toHaveText('2025-2026学年第一学期')
+  await expect(filter.locator('.sp-chip.on')).toHaveCount(0)
   await filter.getByRole('button', { name: '2024-2025学年第二学期' }).tap()
   await filter.getByRole('button', { name: '确认' }).tap()
   await expect(filter).toBeHidden()
@@ -102,6 +103,18 @@ test('the class search shows the reply of the newest text, not an older one that
   await expect(names(page)).toHaveText(['机电2301班'])
   await page.waitForTimeout(1800)
   await expect(names(page)).toHaveText(['机电2301班'])
+
+  // at the end of the list, "重置" loads page 1 again without the term
+  await expect(top(page).locator('.bottom-loading')).toContainText('没有更多了')
+  await top(page).locator('.filter-icon').tap()
+  const filter = page.locator('.filter-popup')
+  await filter.getByRole('button', { name: '2024-2025学年第一学期' }).tap()
+  await filter.getByRole('button', { name: '确认' }).tap()
+  await expect.poll(async () => (await backend.calls('home.night.getNightTraced')).at(-1)!.params.stmId).toBe('STM2024B')
+  await top(page).locator('.filter-icon').tap()
+  await filter.getByRole('button', { name: '重置' }).tap()
+  await expect.poll(async () => (await backend.calls('home.night.getNightTraced')).at(-1)!.params).toMatchObject({ stmId: '', page: '1', scsName: '机电' })
+  await expect(names(page)).toHaveText(['机电2301班'])
 })
 
 test('a failed load keeps the classes shown and releases the cover', async ({ page, backend, loginAs }) => {
@@ -115,13 +128,15 @@ test('a failed load keeps the classes shown and releases the cover', async ({ pa
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
 })
 
-test('a student who edits the address to the trace-back or to another student is refused by the server', async ({ page, loginAs }) => {
+test('a student who edits the address to the trace-back or to another student is refused by the server', async ({ page, backend, loginAs }) => {
   await loginAs('student', INDEX)
   await expect(top(page).locator('.nav-title')).toHaveText('自习追踪')
   await expect(toast(page)).toHaveText('该功能仅对教师开放')
   await settled(page)
   await expect(cards(page)).toHaveCount(0)
   await expect(roles(page)).toHaveCount(0)
+  // no roles: the classes are asked for in the class teacher's role, and refused
+  expect((await backend.calls('home.night.getNightTraced'))[0]).toMatchObject({ resCode: 'XX_403', params: { roleKey: 'teacher', usId: 'S1001' } })
   await shot(page, 'trace-back-refused')
 
   // a hand-made student list: the progress page asks the server, which refuses

@@ -153,7 +153,10 @@ describe('search bar', () => {
     const field = w.wrapper.find('.van-field input')
     expect(field.attributes('placeholder')).toBe('请输入姓名')
     await field.setValue('张子涵')
+    // no term is shown chosen before one is tapped
+    expect(w.wrapper.findAll('.sp-chip.on')).toHaveLength(0)
     await w.wrapper.findAll('.sp-chip')[0].trigger('click')
+    expect(w.wrapper.findAll('.sp-chip.on').map((b) => b.text())).toEqual([TERMS[0].stmName])
     await w.wrapper.findAll('.fp-btns .van-button')[1].trigger('click')
     expect(w.wrapper.emitted('screen')![0][0]).toEqual({ courValue1: '张子涵', courValue2: TERMS[0], courValue3: '' })
 
