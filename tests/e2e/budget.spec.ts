@@ -46,3 +46,17 @@ test('the home tab keeps to its budgets: scripts of its first 5 s, first-screen 
   expect(road.map((a) => a.path)).toContain(chunkOf(LOGIN_PAGE))
   expect(roadSize, `login road ${kb(roadSize)}: ${road.map((a) => a.path).join(' ')}`).toBeLessThanOrEqual(BUDGETS.loginRoad)
 })
+
+test('the home tab asks for the second banner picture only once the first is in', async ({ page }) => {
+  const events: string[] = []
+  page.on('request', (r) => r.url().includes('/oss/banner/') && events.push('ask ' + new URL(r.url()).pathname))
+  page.on('requestfinished', (r) => r.url().includes('/oss/banner/') && events.push('got ' + new URL(r.url()).pathname))
+  await page.goto('./')
+  const banners = top(page).locator('[data-test="banner"] img')
+  await expect(banners).toHaveCount(2)
+  await expect.poll(() => banners.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0))).toEqual([true, true])
+  const [first, second] = await banners.evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname))
+  expect(first).not.toBe(second)
+  expect(events.indexOf('got ' + first)).toBeGreaterThanOrEqual(0)
+  expect(events.indexOf('ask ' + second)).toBeGreaterThan(events.indexOf('got ' + first))
+})

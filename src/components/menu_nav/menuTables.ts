@@ -11,20 +11,20 @@ export interface MenuEntry {
 
 /** One picture per kind of entry. */
 export const menuIcons = {
-  joinReview: 'static/img/menu/joinReview.png',
-  exit: 'static/img/menu/exit.png',
-  leaveReview: 'static/img/menu/leaveReview.png',
-  toDo: 'static/img/menu/toDo.png',
-  apply: 'static/img/menu/apply.png',
-  adminApply: 'static/img/menu/adminApply.png',
-  rate: 'static/img/menu/rate.png',
-  course: 'static/img/menu/course.png',
-  activity: 'static/img/menu/activity.png',
-  club: 'static/img/menu/club.png',
-  honour: 'static/img/menu/honour.png',
-  message: 'static/img/menu/message.png',
-  visitorCourse: 'static/img/menu/visitorCourse.png',
-  visitorActivity: 'static/img/menu/visitorActivity.png',
+  joinReview: 'static/img/menu/joinReview.webp',
+  exit: 'static/img/menu/exit.webp',
+  leaveReview: 'static/img/menu/leaveReview.webp',
+  toDo: 'static/img/menu/toDo.webp',
+  apply: 'static/img/menu/apply.webp',
+  adminApply: 'static/img/menu/adminApply.webp',
+  rate: 'static/img/menu/rate.webp',
+  course: 'static/img/menu/course.webp',
+  activity: 'static/img/menu/activity.webp',
+  club: 'static/img/menu/club.webp',
+  honour: 'static/img/menu/honour.webp',
+  message: 'static/img/menu/message.webp',
+  visitorCourse: 'static/img/menu/visitorCourse.webp',
+  visitorActivity: 'static/img/menu/visitorActivity.webp',
 } as const
 
 type Row = [name: string, eventValue: string, type: string, eventType: string, icon: keyof typeof menuIcons]

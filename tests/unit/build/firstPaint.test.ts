@@ -4,7 +4,9 @@
 import { describe, it, expect } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { LOADER_FILE, readEntry, splitEntry } from '../../../scripts/paintFirst.ts'
-import { splitIconSheet } from '../../../scripts/vantIcons.ts'
+import { iconRules, namedIcons, splitIconSheet, subsetIconSheet, usedIcons } from '../../../scripts/vantIcons.ts'
+import { convert } from 'fontverter'
+import { Blob as HbBlob, Face } from 'harfbuzzjs'
 
 const BUILT = `<html><head><title>T</title>
     <script type="module" crossorigin src="./assets/index-A1.js"></script>
@@ -57,5 +59,39 @@ describe('splitIconSheet', () => {
 
   it('refuses a sheet without an inline font', () => {
     expect(() => splitIconSheet('.van-icon{}', 'x')).toThrow()
+  })
+})
+
+describe('the icons a build keeps', () => {
+  const vant = readFileSync('node_modules/vant/es/icon/index.css', 'utf8')
+  const all = iconRules(vant)
+
+  it('finds names as templates, tables and the kit name them, and names completed at run time', () => {
+    const texts = [
+      '<van-icon name="arrow" /><van-cell left-icon="volume-o" :icon="on ? \'star\' : \'star-o\'" />',
+      "const tiles = [{ glyph: 'bulb-o' }]; const dir = `arrow-${d}`",
+      'closeIcon: makeStringProp("cross"), const n = "photo-" + kind',
+      // words that are no icon, and an icon name inside a longer text
+      "const a = 'van-cell', b = 'not-an-icon', c = 'the arrow'",
+    ]
+    const found = namedIcons(texts, all.keys())
+    for (const n of ['arrow', 'volume-o', 'star', 'star-o', 'bulb-o', 'cross', 'arrow-up', 'arrow-down', 'arrow-left', 'arrow-double-left', 'photo-o', 'photo-fail'])
+      expect(found, n).toContain(n)
+    for (const n of ['cart-o', 'shop-o', 'gem']) expect(found, n).not.toContain(n)
+  })
+
+  it('keeps the rules and the glyphs of every icon the code names, and no other', async () => {
+    const used = usedIcons(process.cwd(), all.keys())
+    // the app's own names and the kit's defaults
+    for (const n of ['arrow', 'volume-o', 'bulb-o', 'cross', 'success', 'photo-fail', 'clear']) expect(used, n).toContain(n)
+    expect(used.size).toBeLessThan(all.size / 2)
+    const out = await subsetIconSheet(vant, './f.woff2', used)
+    expect([...iconRules(out.icons).keys()].sort()).toEqual([...used].sort())
+    expect(out.font.subarray(0, 4).toString('latin1')).toBe('wOF2')
+    const face = new Face(new HbBlob(await convert(out.font, 'sfnt')))
+    const glyphs = new Set(face.collectUnicodes())
+    for (const n of used) expect(glyphs.has(all.get(n)!), n).toBe(true)
+    expect(glyphs.has(all.get('cash-on-deliver')!)).toBe(false)
+    expect(out.font.length).toBeLessThan(splitIconSheet(vant, '').font.length / 2)
   })
 })
