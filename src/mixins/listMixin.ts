@@ -1,9 +1,11 @@
 // One paged list for a page: the fields the shared footer (components/bottomLoading)
 // reads, a numeric page counter, one request at a time for the next page, replies
-// of an older load dropped, reach-bottom and pull-down, and a step back after a
-// failed page. The page names its method key; the call goes through callService.
+// of an older load dropped, reach-bottom and pull-down (unless the page has its own
+// pull-down), and a step back after a failed page. The page names its method key; the
+// call goes through callService.
 import type { ComponentPublicInstance } from 'vue'
 import * as nav from '@/platform/navigation'
+import { hookCount } from '@/platform/pageHooks'
 import * as feedback from '@/platform/feedback'
 import type { HttpMethod, Outcome } from '@/services/call'
 import type { MethodKey, ParamsOf, ResultOf } from '@/services/methods'
@@ -98,6 +100,8 @@ export function listMixin<K extends MethodKey, Row = any, F extends string = 'li
       this.loadMore()
     },
     onPullDownRefresh(this: Vm<F, Row>) {
+      // A page with a pull-down of its own reloads the list there: one request per pull-down.
+      if (hookCount(this, 'onPullDownRefresh') > 1) return
       this.refreshList()
     },
     methods: {

@@ -33,7 +33,12 @@ export function installHookMerging(app: App): void {
 }
 
 export function hasHook(vm: ComponentPublicInstance | null | undefined, name: PageHook): boolean {
-  return !!vm && toList((vm.$options as any)[name]).length > 0
+  return hookCount(vm, name) > 0
+}
+
+/** How many functions a hook runs, those of the mixins included. */
+export function hookCount(vm: ComponentPublicInstance | null | undefined, name: PageHook): number {
+  return vm ? toList((vm.$options as any)[name]).length : 0
 }
 
 /** Runs every function of a hook; an error is logged and never escapes. Returns the last result. */

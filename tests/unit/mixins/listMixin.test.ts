@@ -109,4 +109,24 @@ describe('listMixin', () => {
     await answer(1, ok([]))
     expect([vm.noticeData.length, vm.showNoData]).toEqual([0, true])
   })
+
+  it('a page with its own pull-down sends one request per pull-down; without one the list refreshes itself', async () => {
+    const OwnRefresh = defineComponent({
+      extends: List,
+      data: () => ({ refreshed: 0 }),
+      onPullDownRefresh(this: any) {
+        this.refreshed++
+        this.reloadList()
+      },
+    })
+    const own = mount(OwnRefresh, { global: { plugins: [{ install: installPlatform }] } }).vm as any
+    callHook(own, 'onPullDownRefresh')
+    expect([calls.length, own.refreshed]).toEqual([1, 1])
+    await answer(0, ok(pageOf(1, 1)))
+    expect(own.noticeData).toHaveLength(2)
+
+    const plain = await mounted()
+    callHook(plain, 'onPullDownRefresh')
+    expect(calls).toHaveLength(2)
+  })
 })
