@@ -96,7 +96,7 @@ const routeTable = [
   { path: '/compositeSubpackage/pages/studyHallTaskinfo/studyHallSignUp', style: { navigationBarTitleText: '晚自习报名', enablePullDownRefresh: true } },
   { path: '/compositeSubpackage/pages/activityInfo/actSignUpList', style: { navigationBarTitleText: '活动报名', enablePullDownRefresh: true } },
   { path: '/compositeSubpackage/pages/courseInfo/couSignUpList', style: { navigationBarTitleText: '课程报名', enablePullDownRefresh: true } },
-  { path: '/compositeSubpackage/pages/studyHallTaskinfo/studyHallTaskinfo', style: { navigationBarTitleText: '晚自习报名详情', enablePullDownRefresh: true } },
+  { path: '/compositeSubpackage/pages/studyHallTaskinfo/studyHallTaskinfo', style: { navigationBarTitleText: '晚自习报名详情' } },
   { path: '/compositeSubpackage/pages/moreOrganize/index', style: { navigationBarTitleText: '查看更多' } },
   { path: '/compositeSubpackage/pages/stuOfficer/officerList', style: { navigationBarTitleText: '学生干部', enablePullDownRefresh: true } },
   { path: '/compositeSubpackage/pages/stuOfficer/officerAdd', style: { navigationBarTitleText: '学生干部认定' } },

@@ -8,7 +8,6 @@ import type { StudyCheck, StudyMark } from '../seed/studyHall.ts'
 import { dateTimeText } from '../time.ts'
 import { issueCode, liveCode } from './home.cou.ts'
 import { roomOf, studyRow, studyStatusOf } from './home.records.ts'
-import { plainFields } from './home.night.ts'
 
 /** Codes open this long before the start; sign-outs are taken until this long after the end. */
 const EARLY_MIN = 30
@@ -217,29 +216,5 @@ export const methods = {
       at: dateTimeText(),
     })
     return null
-  }),
-
-  /** Signing up to a session (a plan's room as student, or as administrator while the room has none). */
-  /** The app sends the whole plan or room record; only its ids and role are read. */
-  'home.night.stuSign': structured('all', (ctx: ServiceContext) => {
-    const me = requireStudent(ctx)
-    plainFields(ctx.params, 'nsId', 'nspId', 'rsId', 'stuType')
-    need(ctx.params, 'nsId', 'nspId')
-    const plan = planOf(ctx, ctx.params.nsId, ctx.params.nspId)
-    if (plan.ptId !== me.ptId) throw fail('XX_403', '无权操作')
-    if (studyStatusOf(plan, dateTimeText()) !== 1) throw fail('XX_500', '报名已结束')
-    if (ctx.db.studySignups.some((r) => r.usId === me.usId && r.nsId === plan.nsId && r.nspId === plan.nspId)) throw fail('XX_500', '您已报名该场晚自习')
-    const asAdmin = Number(ctx.params.stuType) === 1
-    const rsId = String(ctx.params.rsId ?? '')
-    const room = rsId ? roomOf(ctx, plan.nsId, plan.nspId, rsId) : undefined
-    if (rsId && !room) throw fail('XX_500', '场所不存在')
-    if (asAdmin) {
-      if (!room) throw fail('XX_500', '请选择场所')
-      if (room.adminUsId && !room.adminOnLeave) throw fail('XX_500', '该场所已有管理员')
-      room.adminUsId = me.usId
-      room.adminOnLeave = false
-    }
-    ctx.db.studySignups.push({ nsId: plan.nsId, nspId: plan.nspId, usId: me.usId, rsId, stuType: asAdmin ? 1 : 4, nssAllot: rsId ? 0 : 1 })
-    return asAdmin && room ? new Answer({ nsrNameFull: room.roomAdr }, '报名成功') : new Answer(null, '报名成功，请注意查看晚自习开始时间')
   }),
 }

@@ -81,14 +81,11 @@ export function roomOf(ctx: ServiceContext, nsId: unknown, nspId: unknown, rsId:
   return ctx.db.studyRooms.find((r) => r.nsId === String(nsId) && r.nspId === String(nspId) && r.rsId === String(rsId))
 }
 
-export function studyRow(ctx: ServiceContext, s: StudySignup, now: string) {
-  const plan = ctx.db.studyPlans.find((p) => p.nsId === s.nsId && p.nspId === s.nspId)!
-  const room = s.rsId ? roomOf(ctx, s.nsId, s.nspId, s.rsId) : undefined
-  const status = studyStatusOf(plan, now)
+/** The fields of a session record that come from its plan. */
+export function planFields(plan: StudyPlan) {
   return {
-    nsId: s.nsId,
-    nspId: s.nspId,
-    rsId: s.rsId,
+    nsId: plan.nsId,
+    nspId: plan.nspId,
     nsName: plan.nsName,
     nspDate: plan.nspDate,
     nspDateStr: `${plan.nspDate} ${plan.timeStr}`,
@@ -96,6 +93,16 @@ export function studyRow(ctx: ServiceContext, s: StudySignup, now: string) {
     timeStr: plan.timeStr,
     nsMgrTime: plan.nsMgrTime,
     stuEndTime: plan.stuEndTime,
+  }
+}
+
+export function studyRow(ctx: ServiceContext, s: StudySignup, now: string) {
+  const plan = ctx.db.studyPlans.find((p) => p.nsId === s.nsId && p.nspId === s.nspId)!
+  const room = s.rsId ? roomOf(ctx, s.nsId, s.nspId, s.rsId) : undefined
+  const status = studyStatusOf(plan, now)
+  return {
+    ...planFields(plan),
+    rsId: s.rsId,
     stuType: s.stuType,
     roomAdr: room?.roomAdr ?? '',
     nssAllot: s.nssAllot,
