@@ -3,6 +3,7 @@
 // who edits the address is refused by the server; a failed load keeps what was shown.
 import { test, expect } from './fixtures'
 import { top, shot } from './tabPages'
+import { pullDown } from './touch'
 
 type Page = import('@playwright/test').Page
 
@@ -126,6 +127,9 @@ test('a failed load keeps the classes shown and releases the cover', async ({ pa
   await expect(names(page)).toHaveText(['计算机应用2401班'])
   await settled(page)
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+  // a pull-down asks again, in the role now chosen
+  await pullDown(page)
+  await expect(names(page)).toHaveText(['计算机应用2401班', '机电2301班'])
 })
 
 test('a student who edits the address to the trace-back or to another student is refused by the server', async ({ page, backend, loginAs }) => {
