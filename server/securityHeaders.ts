@@ -12,7 +12,7 @@ const COMMON: Record<string, string> = {
  * The app's pages run only the app's own script files: no inline script, no eval.
  * Styles may be inline (the components set them); pictures and web pages of other
  * https hosts may be shown (the app itself limits the web view to its configured hosts);
- * the kit's icon font names its CDN as the fallback of the inline copy. The backend's
+ * fonts are the app's own files. The backend's
  * own addresses (settings.origin) count as the app's, whatever host name the page was opened at.
  */
 export const PAGE_POLICY = [
@@ -20,7 +20,7 @@ export const PAGE_POLICY = [
   "script-src 'self'",
   "style-src 'self' 'unsafe-inline'",
   `img-src 'self' ${settings.origin} data: blob: https:`,
-  "font-src 'self' data: at.alicdn.com",
+  "font-src 'self'",
   `media-src 'self' ${settings.origin} blob:`,
   `connect-src 'self' ${settings.origin} https:`,
   `frame-src 'self' ${settings.origin} https:`,

@@ -123,6 +123,8 @@ describe('security headers', () => {
     expect(policy).toContain("script-src 'self'")
     expect(policy).not.toMatch(/script-src[^;]*unsafe-(inline|eval)/)
     expect(policy).toContain("frame-ancestors 'self'")
+    // The icon font is a file of the app's own: fonts come from nowhere else.
+    expect(policy.split('; ').filter((d) => d.startsWith('font-src'))).toEqual(["font-src 'self'"])
     expect(page.headers['x-frame-options']).toBe('SAMEORIGIN')
     for (const answer of [page, await send('POST', `${settings.contextPath}/service`, 'method=x', FORM), await send('GET', '/missing')]) {
       expect(answer.headers['x-content-type-options']).toBe('nosniff')
