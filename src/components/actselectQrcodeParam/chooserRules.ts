@@ -92,8 +92,8 @@ export function activityQuery(q: unknown, id: unknown, apId: unknown): { id: str
   }
   if (link.includes('actId')) {
     const at = link.indexOf('?')
-    for (const piece of link.slice(at + 1).split('&')) {
-      const [key, value = ''] = piece.split('=')
+    for (const pair of link.slice(at + 1).split('&')) {
+      const [key, value = ''] = pair.split('=')
       if (key === 'actId') out.id = value
       if (key === 'apId') out.apId = value
     }
