@@ -1,0 +1,69 @@
+// What every rating form page holds and does on opening and leaving: the list record
+// from `data` (read-only when its `isRtate` is truthy), the load, the page title,
+// the guard and the anonymous switch. The page adds its record and `getData`.
+import type { ComponentOptions } from 'vue'
+import { nav } from '@/platform'
+import { readRateParam, type RateFormRoute, type RateParam } from './rateRoutes'
+import { STAR_COUNT } from './rateRules'
+import { leaveRating, missingText, type RateHost, type RateListEvent } from './rateSubmit'
+
+export interface RateFormConfig {
+  route: RateFormRoute
+  /** The page title, from the list record. */
+  title: (param: RateParam) => string
+  /** The list told 1000 ms after a success. */
+  event: RateListEvent
+}
+
+export interface RateFormState extends RateHost {
+  courseParam: RateParam | null
+  count: number
+  rpgValue: boolean
+  readOnly: boolean
+  getData(): void
+}
+
+export function rateFormMixin(config: RateFormConfig) {
+  return {
+    data: () => ({
+      courseParam: null as RateParam | null,
+      count: STAR_COUNT,
+      rpgValue: false,
+      isLoading: true,
+      loadFailed: false,
+      isReq: true,
+      followUp: null as ReturnType<typeof setTimeout> | null,
+      rateEvent: config.event,
+    }),
+    computed: {
+      readOnly(this: RateFormState): boolean {
+        return !!this.courseParam?.isRtate
+      },
+      /** The form shows once its record is in. */
+      shown(this: RateFormState): boolean {
+        return !!this.courseParam && !this.isLoading && !this.loadFailed
+      },
+      /** What it says in place of the form; '' while it has its record. */
+      missing(this: RateFormState): string {
+        return missingText(this.courseParam, this.loadFailed)
+      },
+    },
+    onLoad(this: RateFormState, query: Record<string, unknown>) {
+      this.courseParam = readRateParam(config.route, query)
+      if (!this.courseParam) {
+        this.isLoading = false
+        return
+      }
+      this.getData()
+      nav.setNavigationBarTitle({ title: config.title(this.courseParam) }, this as never)
+    },
+    onUnload(this: RateFormState) {
+      leaveRating(this, config.event)
+    },
+    methods: {
+      onChangeRadio(this: RateFormState) {
+        this.rpgValue = !this.rpgValue
+      },
+    },
+  } satisfies ComponentOptions
+}

@@ -1,0 +1,29 @@
+// Routes of the rating forms: the list record travels as the JSON text of `data`.
+import { defineRoute } from '@/utils/route'
+
+export const courseRateDetailRoute = defineRoute('/homeSubpackage/pages/courseRate/courseRateDetail', { data: 'string' })
+export const activityRateDetailRoute = defineRoute('/homeSubpackage/pages/activityRate/activityRateDetail', { data: 'string' })
+export const studyRateDetailRoute = defineRoute('/homeSubpackage/pages/studyHallTaskRate/studyHallTaskRateDetail', { data: 'string' })
+export const stuRateDetailRoute = defineRoute('/homeSubpackage/pages/stuRate/stuRateDetail', { data: 'string' })
+
+export type RateFormRoute = typeof courseRateDetailRoute
+
+/** A list record as a form reads it: its ids and names, and `isRtate` (truthy: read-only). */
+export type RateParam = Record<string, any> & { isRtate?: unknown }
+
+/** The form's URL carrying the list record. */
+export function rateFormUrl(route: RateFormRoute, record: RateParam): string {
+  return route.url({ data: JSON.stringify(record) })
+}
+
+/** The list record of a form's query; null when it is missing or not a record. */
+export function readRateParam(route: RateFormRoute, query: Record<string, unknown> | null | undefined): RateParam | null {
+  const text = route.read(query).data
+  if (!text) return null
+  try {
+    const v = JSON.parse(text)
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as RateParam) : null
+  } catch {
+    return null
+  }
+}
