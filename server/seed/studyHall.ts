@@ -54,12 +54,16 @@ const INFORM_TYPES: Array<[string, string]> = [
 
 const MIN = 60_000
 
-/** Tonight's session runs around the clock, inside today (five-minute steps). */
+/**
+ * Tonight's session, around the clock inside today (five-minute steps): from an hour
+ * before now (midnight at the earliest) to two hours later, "24:00" at the latest, so
+ * that it is running whenever the tables are seeded.
+ */
 function tonightTimes(): string {
   const now = dateTimeText()
   const minutes = Number(now.slice(11, 13)) * 60 + Number(now.slice(14, 16))
-  const start = Math.max(0, Math.min(Math.floor((minutes - 60) / 5) * 5, 24 * 60 - 125))
-  const end = Math.min(start + 125, 24 * 60 - 1)
+  const start = Math.max(0, Math.floor((minutes - 60) / 5) * 5)
+  const end = Math.min(start + 125, 24 * 60)
   const hm = (m: number) => `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`
   return `${hm(start)}-${hm(end)}`
 }
@@ -77,7 +81,8 @@ export function seed(db: Db): void {
   )
   // The administrator of tonight's room has filed the sign-in inspection; the sign-out one is still due.
   db.studyChecks = [{ nsId: 'NS1003', nspId: 'NSP1006', rsId: 'R103', checkedIn: true, checkedOut: false }]
-  db.studyMarks = [{ nsId: 'NS1003', nspId: 'NSP1006', rsId: 'R103', usId: 'S1004', type: '1', at: dateTimeText(Date.now() - 50 * MIN) }]
+  const started = Date.parse(`${today}T${mgr}:00+08:00`)
+  db.studyMarks = [{ nsId: 'NS1003', nspId: 'NSP1006', rsId: 'R103', usId: 'S1004', type: '1', at: dateTimeText(Math.max(started, Date.now() - 50 * MIN)) }]
   db.studyInforms = []
   db.informTypes = INFORM_TYPES.map(([key, value]) => ({ key, value }))
 }
