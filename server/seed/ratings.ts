@@ -190,9 +190,10 @@ const LESSON_RUNS: Array<[couId: string, count: number, firstDaysAgo: number, st
   ['C2001', 4, 2, 7],
 ]
 
-/** The week of the term of a date N days back (today in week 9). */
+/** The week of the term of a date N days back: today in week 9, before the term the last one's 18 weeks. */
 function weekOf(daysAgo: number): number {
-  return Math.max(1, 9 - Math.floor(daysAgo / 7))
+  const weeksAgo = Math.floor(daysAgo / 7)
+  return weeksAgo <= 8 ? 9 - weeksAgo : Math.max(1, 18 - (weeksAgo - 9))
 }
 
 function lessons(): RateLesson[] {

@@ -40,8 +40,10 @@ export interface AppEvents {
   studySignup: string
   /** The home menu changed: the home tab reloads. No emitter yet. */
   upMenuMessage: unknown
-  /** A course was rated: the student's to-do panel reloads. No emitter yet (the course rating page). */
+  /** A lesson, study-hall session or lesson's students were rated (the rating forms): the course, study-hall and teacher rating lists reload, the student's to-do panel its counts. */
   backCouRateList: unknown
+  /** An activity occurrence was rated (the activity rating form): the activity rating list reloads. */
+  backActRateList: unknown
 }
 
 export type AppEventName = keyof AppEvents

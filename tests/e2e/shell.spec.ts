@@ -41,17 +41,20 @@ test('the navigation bar back arrow returns and unknown links open the home tab'
   await expect(top(page).locator('.nav-title')).toHaveText('首页')
 })
 
-test('pull-down reaches a flagged route and not an unflagged one', async ({ page }) => {
-  await page.goto('./#/homeSubpackage/pages/courseRate/courseRate')
+test('pull-down reaches a flagged route and not an unflagged one', async ({ page, backend, loginAs }) => {
+  const listed = async (method: string) => (await backend.calls(method)).length
+  await loginAs('student', '/homeSubpackage/pages/courseRate/courseRate')
   await expect(top(page).locator('.nav-title')).toHaveText('课程评价')
+  await expect.poll(() => listed('home.stu.getNotRatedList')).toBe(1)
   await pullDown(page)
-  await expect(top(page).locator('.not-ready')).toHaveAttribute('data-refreshed', '1')
+  await expect.poll(() => listed('home.stu.getNotRatedList')).toBe(2)
 
-  await page.goto('./#/homeSubpackage/pages/stuRate/stuRate')
+  await loginAs('teacher', '/homeSubpackage/pages/stuRate/stuRate')
   await expect(top(page).locator('.nav-title')).toHaveText('评价学生')
+  await expect.poll(() => listed('home.tea.getNotRatedList')).toBe(1)
   await pullDown(page)
   await page.waitForTimeout(300)
-  await expect(top(page).locator('.not-ready')).toHaveAttribute('data-refreshed', '0')
+  expect(await listed('home.tea.getNotRatedList')).toBe(1)
   await expect(top(page).locator('.van-pull-refresh')).toHaveCount(0)
 })
 
