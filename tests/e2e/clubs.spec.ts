@@ -40,6 +40,16 @@ test('a student lists applications and clubs, reads a sheet and its approval rec
   await expect(top(page).locator('.nav-title')).toHaveText('审批记录')
   await expect(top(page).locator('[data-test="record-card"]').first()).toContainText('任务名称:')
   await shot(page, 'club-records')
+  // An approved club shows its finished approval.
+  await loginAs({ usNum: '2024002' }, LIST)
+  await cards(page).filter({ hasText: '篮球俱乐部' }).locator('.cc-body').tap()
+  await top(page).locator('[data-test="see-records"]').tap()
+  const steps = top(page).locator('[data-test="record-card"]')
+  await expect(steps.locator('.rc-ribbon')).toHaveText(['已提交', '通过', '通过', '通过'])
+  await expect(steps.last()).toContainText('团委审核')
+  await expect(steps.last().locator('[data-test="record-message"]')).toContainText('同意成立。')
+  await expect(toast(page)).toHaveCount(0)
+  await shot(page, 'club-records-approved')
 })
 
 test('a club the backend refuses leaves an empty sheet; my clubs open without the records button', async ({ page, loginAs, backend }) => {
