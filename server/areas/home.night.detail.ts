@@ -13,7 +13,7 @@ import { roomOf, studyRow, studyStatusOf } from './home.records.ts'
 const EARLY_MIN = 30
 const LATE_MIN = 30
 
-function planOf(ctx: ServiceContext, nsId: unknown, nspId: unknown): StudyPlan {
+export function planOf(ctx: ServiceContext, nsId: unknown, nspId: unknown): StudyPlan {
   const plan = ctx.db.studyPlans.find((p) => p.nsId === String(nsId) && p.nspId === String(nspId))
   if (!plan) throw fail('XX_500', '晚自习不存在')
   return plan
@@ -27,7 +27,7 @@ function signupOf(ctx: ServiceContext, me: User): StudySignup {
   return s
 }
 
-function checkOf(ctx: ServiceContext, room: { nsId: string; nspId: string; rsId: string }): StudyCheck | undefined {
+export function checkOf(ctx: ServiceContext, room: { nsId: string; nspId: string; rsId: string }): StudyCheck | undefined {
   return ctx.db.studyChecks.find((c) => c.nsId === room.nsId && c.nspId === room.nspId && c.rsId === room.rsId)
 }
 
@@ -45,7 +45,7 @@ function windowOf(plan: StudyPlan, type: '1' | '2', now = dateTimeText()): 'befo
   return now <= to ? 'open' : 'after'
 }
 
-function adminRoom(ctx: ServiceContext, me: User): StudyRoom {
+export function adminRoom(ctx: ServiceContext, me: User): StudyRoom {
   need(ctx.params, 'nsId', 'nspId', 'rsId')
   const room = roomOf(ctx, ctx.params.nsId, ctx.params.nspId, ctx.params.rsId)
   if (!room || room.adminUsId !== me.usId || room.adminOnLeave) throw fail('XX_403', '您不是该场所的管理员')
@@ -53,6 +53,15 @@ function adminRoom(ctx: ServiceContext, me: User): StudyRoom {
 }
 
 const inWindow = (plan: StudyPlan, now: string) => now >= minutesFrom(plan, 0, -EARLY_MIN) && now <= minutesFrom(plan, 1, LATE_MIN)
+
+/** Whether the sign-in and the sign-out inspection may be filed now; the sign-out one once the session has begun. */
+export function checkWindows(plan: StudyPlan, now: string): { checkIn: boolean; checkOut: boolean } {
+  const open = inWindow(plan, now)
+  return { checkIn: open, checkOut: open && studyStatusOf(plan, now) !== 1 }
+}
+
+/** The last moment of the sign-out inspection's window. */
+export const checkOutEnd = (plan: StudyPlan) => minutesFrom(plan, 1, LATE_MIN)
 
 /** The session record of a signed-up student. */
 function sessionRecord(ctx: ServiceContext, me: User, s: StudySignup) {
@@ -62,8 +71,7 @@ function sessionRecord(ctx: ServiceContext, me: User, s: StudySignup) {
   const row = studyRow(ctx, s, now)
   const admin = !!room && room.adminUsId === me.usId && !room.adminOnLeave
   const check = room ? checkOf(ctx, room) : undefined
-  const open = inWindow(plan, now)
-  const status = studyStatusOf(plan, now)
+  const windows = checkWindows(plan, now)
   const admins = room && room.adminUsId && !room.adminOnLeave ? [room.adminUsId] : []
   const signed = ctx.db.studySignups.filter((r) => r.nsId === s.nsId && r.nspId === s.nspId && (!s.rsId || r.rsId === s.rsId))
   return {
@@ -71,9 +79,9 @@ function sessionRecord(ctx: ServiceContext, me: User, s: StudySignup) {
     admin,
     studyCheck: !!check && check.checkedIn,
     // The administrator's inspections may be filed while the session is open.
-    checkIn: admin && open,
-    checkOut: admin && open && status !== 1,
-    inform: !admin && status !== 1 && open && !!room,
+    checkIn: admin && windows.checkIn,
+    checkOut: admin && windows.checkOut,
+    inform: !admin && windows.checkOut && !!room,
     stuSignedPerson: signed.filter((r) => r.stuType === 4).length,
     stuCount: 40,
     studyNameList: admins.map((usId) => {
