@@ -3,6 +3,7 @@
 // in 我的晚自习; refused and closed sign-ups, stale searches, teachers and visitors.
 import { test, expect, type Backend } from './fixtures'
 import { top, shot } from './tabPages'
+import { pullDown } from './touch'
 
 type Page = import('@playwright/test').Page
 
@@ -206,4 +207,15 @@ test('a teacher gets the notice and a way home; a visitor is sent to log in', as
   await page.goto('about:blank')
   await page.goto(`./#${PLANS}`)
   await expect(page).toHaveURL(/login\/login/)
+})
+
+test('a failed first load says why and drops its cover; a pull-down brings the plans', async ({ page, backend, loginAs }) => {
+  await backend.fault({ method: 'home.night.stuSignList', resCode: 'XX_500', resMsg: '服务繁忙，请稍后重试' })
+  await loginAs('student', PLANS)
+  await expect(toast(page)).toHaveText('服务繁忙，请稍后重试')
+  await settled(page)
+  await expect(top(page)).toContainText('暂无数据')
+  await pullDown(page)
+  await expect(cards(page)).toHaveCount(3)
+  expect((await backend.calls('home.night.stuSignList')).map((c) => c.resCode)).toEqual(['XX_500', 'SU_200'])
 })
