@@ -188,3 +188,25 @@ test('yesterday: the sign-in check shows its stored place; the missed sign-out c
   await expect(top(page).locator('[data-test="appeal-submit"]')).toHaveCount(0)
   await shot(page, 'appeal-read-only')
 })
+
+test('an appeal the server refuses keeps the reason and may be tried again', async ({ page, backend, loginAs }) => {
+  // tonight's sign-in check is not filed, so the server takes no appeal, whatever the link said
+  await loginAs(ADMIN, DETAIL('NSP1101'))
+  await openCheck(page, 'check-out')
+  const record = await page.evaluate(() => decodeURIComponent(location.hash.match(/data=([^&]+)/)![1]))
+  await page.goto(`./#/homeSubpackage/pages/studyHallTask/clockIn/appeal?data=${encodeURIComponent(record)}&appeal=0`)
+  const a = top(page)
+  await expect(a.locator('[data-test="appeal-rules"]')).toContainText('申诉说明：')
+  await a.locator('[data-test="appeal-reason"] textarea').fill('忘记签退检查')
+  for (const round of [1, 2]) {
+    await a.locator('[data-test="appeal-submit"] button').tap()
+    await page.locator('.van-dialog__confirm').tap()
+    await expect(toast(page)).toHaveText('未完成签到检查，不能申诉')
+    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+    expect((await backend.calls('home.night.addCheckAppeal')).length).toBe(round)
+    await expect(toast(page)).toHaveCount(0, { timeout: 5000 })
+  }
+  await expect(a.locator('[data-test="appeal-reason"] textarea')).toHaveValue('忘记签退检查')
+  await expect(a.locator('[data-test="appeal-state"]')).toHaveCount(0)
+  await shot(page, 'appeal-refused')
+})
