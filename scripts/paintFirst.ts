@@ -1,8 +1,8 @@
 // Build step: the launch screen (styled inline in index.html) paints before the app's
-// script and style sheet are asked for, so its first paint waits for neither. The entry
-// tags Vite writes into the head become a data block and a small deferred loader script
-// (a file of its own: the page policy runs no inline script); the app keeps the launch
-// screen up until the style sheet is in (see src/main.ts).
+// script runs and its style sheet applies, so its first paint waits for neither. The
+// entry tags Vite writes into the head become low-priority preloads, a data block and a
+// small deferred loader script (a file of its own: the page policy runs no inline
+// script); the app keeps the launch screen up until the style sheet is in (see src/main.ts).
 import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
 
@@ -53,7 +53,15 @@ export function splitEntry(html: string): { html: string; entry: Entry } | null 
   // The loader lies beside the entry script, however deep the page is.
   const loader = script[1].replace(/[^/]*$/, '') + LOADER_FILE.split('/').pop()
   const tail = `    <script type="application/json" id="${ENTRY_DATA_ID}">${data}</script>\n    <script defer src="${loader}"></script>\n  </body>`
-  return { html: rest.replace('</body>', tail), entry }
+  // Fetched from the start, at low priority so the launch screen's paint never waits for them;
+  // the loader's tags then find them in the cache.
+  const attr = (v: string) => v.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;')
+  const preloads = [
+    `<link rel="modulepreload" fetchpriority="low" crossorigin href="${attr(entry.script)}">`,
+    ...styles.map((href) => `<link rel="preload" as="style" fetchpriority="low" crossorigin href="${attr(href)}">`),
+  ]
+  const head = `\n    ${preloads.join('\n    ')}\n  </head>`
+  return { html: rest.replace(/\s*<\/head>/, head).replace('</body>', tail), entry }
 }
 
 /** The entry's script and style sheets, as the built index.html names them. */

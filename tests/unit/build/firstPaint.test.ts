@@ -22,6 +22,10 @@ describe('splitEntry', () => {
     expect([...out.html.matchAll(/<script[^>]*>/g)].map((m) => m[0])).toEqual(['<script type="application/json" id="app-entry">', `<script defer src="./${LOADER_FILE}">`])
     expect(out.html.indexOf('<div id="launch">')).toBeLessThan(out.html.indexOf(LOADER_FILE))
     expect(readEntry(out.html)).toEqual(out.entry)
+    // both are fetched from the start, at low priority, in the head
+    const head = out.html.slice(0, out.html.indexOf('</head>'))
+    expect(head).toContain('<link rel="modulepreload" fetchpriority="low" crossorigin href="./assets/index-A1.js">')
+    expect(head).toContain('<link rel="preload" as="style" fetchpriority="low" crossorigin href="./assets/index-B2.css">')
   })
 
   it('puts the loader beside the entry script for a page deeper in the build', () => {
