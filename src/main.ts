@@ -6,12 +6,15 @@ import { installGlobals } from '@/globals'
 import { initSecureStorage } from '@/platform/secureStorage'
 import { showToast } from '@/platform/feedback'
 import { startHashNavigation } from '@/platform/history'
+import { preloadLinkedPage } from '@/platform/pageLoader'
 import { top } from '@/platform/navigation'
 import { globalConfig } from '@/utils/globalConfig'
 import { restoreSession } from '@/utils/sessionRestore'
 import { quietConsoleLater } from '@/utils/quietConsole'
 
 async function start() {
+  // A linked page's chunks load while storage, session and shell are set up.
+  preloadLinkedPage(location.hash)
   await initSecureStorage()
   const ended = await restoreSession()
   const app = createApp(App)

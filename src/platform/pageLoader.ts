@@ -2,7 +2,7 @@
 // pages of the main package load on first use; a sub-package's page map is a small
 // chunk of its own, and each of its pages loads as a chunk of its own.
 import type { Component } from 'vue'
-import { packageOf, type RouteRecord } from '@/pages'
+import { findRoute, packageOf, type RouteRecord } from '@/pages'
 import NotReadyPage from './NotReadyPage.vue'
 
 type PageMap = Record<string, Component>
@@ -31,4 +31,10 @@ export async function loadPageComponent(route: RouteRecord): Promise<Component> 
   }
   const load = (await subpackages[pkg]()).pages[fileKey(route, false)]
   return load ? await load() : NotReadyPage
+}
+
+/** Starts loading the page a link opens (its hash), so its chunks come while the app starts. */
+export function preloadLinkedPage(hash: string): void {
+  const route = findRoute(hash.replace(/^#/, ''))
+  if (route && packageOf(route.path) !== 'main') loadPageComponent(route).catch(() => undefined)
 }
