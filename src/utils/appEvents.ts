@@ -38,7 +38,7 @@ export interface AppEvents {
   couRegistr: unknown
   /** A study-hall sign-up happened, with the kind of reload: the home tab reloads the sessions. No emitter yet (the study-hall sign-up page). */
   studySignup: string
-  /** The home menu changed: the home tab reloads. No emitter yet. */
+  /** The home menu changed (course request decisions, rating forms): the home tab reloads. */
   upMenuMessage: unknown
   /** A lesson, study-hall session or lesson's students were rated (the rating forms): the course, study-hall and teacher rating lists reload, the student's to-do panel its counts. */
   backCouRateList: unknown

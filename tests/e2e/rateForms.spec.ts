@@ -15,6 +15,7 @@ const STU_FORM = '/homeSubpackage/pages/stuRate/stuRateDetail'
 const formUrl = (path: string, record: Record<string, unknown>) => `${path}?data=${encodeURIComponent(JSON.stringify(record))}`
 const toast = (page: Page) => page.locator('.van-toast')
 const settled = (page: Page) => expect(top(page).locator('.loading-cover')).toHaveCount(0)
+const cards = (page: Page) => top(page).locator('[data-test="rate-card"]')
 const rows = (page: Page) => top(page).locator('[data-test="rate-row"]')
 /** Taps star n of a criterion row. */
 const star = (row: import('@playwright/test').Locator, n: number) => row.locator('.van-rate__item').nth(n - 1).tap()
@@ -27,9 +28,18 @@ async function openForm(page: Page, loginAs: (who: any, path?: string) => Promis
   await settled(page)
 }
 
-test('a student rates a lesson and reads it back; a second submission is refused and the form keeps what was entered', async ({ page, backend, loginAs }) => {
+test('a student rates a lesson from the list and reads it back from "已评价"; the list and the to-do count move; a second submission is refused and the form keeps what was entered', async ({ page, backend, loginAs }) => {
   const lesson = { couId: 'C1001', cpId: 'C1001-L11', couName: 'Python程序设计', isRtate: 0 }
-  await openForm(page, loginAs, 'student', formUrl(COURSE_FORM, lesson), 'Python程序设计评价')
+  await loginAs('student', '/pages/comprehensive/index')
+  const bubble = top(page).locator('[data-type="courseRate"] .bubble')
+  await expect(bubble).toHaveText('25')
+  await top(page).locator('[data-type="courseRate"] .go').tap()
+  await expect(top(page).locator('.nav-title')).toHaveText('课程评价')
+  await expect(cards(page)).toHaveCount(10)
+  await expect(cards(page).first()).toContainText('Python程序设计')
+  await cards(page).first().tap()
+  await expect(top(page).locator('.nav-title')).toHaveText('Python程序设计评价')
+  await settled(page)
   await expect(top(page).locator('[data-test="course-header-rate"]')).toContainText('Python程序设计|第')
   await expect(top(page).locator('[data-test="course-header-rate"]')).toContainText('授课地址：实训楼A302')
   await expect(rows(page)).toHaveCount(4)
@@ -57,18 +67,29 @@ test('a student rates a lesson and reads it back; a second submission is refused
       { cekId: 'CK04', cekVal: 5 },
     ],
   })
-  // 1000 ms later the form goes back.
-  await expect(top(page).locator('.nav-title')).toHaveText('首页')
+  // 1000 ms later the form goes back to the list, which starts again from page 1.
+  await expect(top(page).locator('.nav-title')).toHaveText('课程评价')
+  await expect.poll(async () => (await backend.calls('home.stu.getNotRatedList')).length).toBe(2)
+  await expect(cards(page)).toHaveCount(10)
+  await expect(cards(page).first()).not.toContainText('Python程序设计')
 
-  // Read-only from the rated tab's record: the stored values, the comment, no bar.
-  await openForm(page, loginAs, 'student', formUrl(COURSE_FORM, { ...lesson, isRtate: 1 }), 'Python程序设计评价')
-  expect((await backend.calls('home.stu.getEvaluatedInfo')).at(-1)?.resCode).toBe('SU_200')
+  // Read-only from "已评价": the stored values, the comment, no bar.
+  await top(page).locator('.van-tab', { hasText: '已评价' }).tap()
+  await expect(cards(page)).toHaveCount(4)
+  await cards(page).first().tap()
+  await expect(top(page).locator('.nav-title')).toHaveText('Python程序设计评价')
+  await settled(page)
+  expect((await backend.calls('home.stu.getEvaluatedInfo')).map((c) => [c.resCode, c.params.cpId])).toEqual([['SU_200', 'C1001-L11']])
   await expect(top(page).locator('[data-test="rate-comment-text"]')).toHaveText('实训项目很实用，讲解清楚')
   await expect(fullStars(rows(page).nth(1))).toHaveCount(3)
   await expect(top(page).locator('.van-rate--disabled')).toHaveCount(4)
   await expect(top(page).locator('[data-test="rate-bar"]')).toHaveCount(0)
   await expect(top(page).locator('[data-test="common-rate"]')).toHaveCount(0)
   await shot(page, 'rate-course-readonly')
+  await page.goBack()
+  await page.goBack()
+  await expect(top(page).locator('.nav-title')).toHaveText('评价')
+  await expect(bubble).toHaveText('24')
 
   // The same lesson again: the server refuses, the form stays with what was entered.
   await openForm(page, loginAs, 'student', formUrl(COURSE_FORM, lesson), 'Python程序设计评价')

@@ -3,16 +3,16 @@
 // the guard and the anonymous switch. The page adds its record and `getData`.
 import type { ComponentOptions } from 'vue'
 import { nav } from '@/platform'
-import { readRateParam, type RateFormRoute, type RateParam } from './rateRoutes'
+import { RATE_LISTS, rateFormRoutes, type RateListKind } from '../../components/rate/rateLists'
+import { readRateParam, type RateParam } from './rateRoutes'
 import { STAR_COUNT } from './rateRules'
-import { leaveRating, missingText, type RateHost, type RateListEvent } from './rateSubmit'
+import { leaveRating, missingText, type RateHost } from './rateSubmit'
 
 export interface RateFormConfig {
-  route: RateFormRoute
+  /** Which list opens the form: its route, and the reload event told 1000 ms after a success. */
+  kind: RateListKind
   /** The page title, from the list record. */
   title: (param: RateParam) => string
-  /** The list told 1000 ms after a success. */
-  event: RateListEvent
 }
 
 export interface RateFormState extends RateHost {
@@ -24,6 +24,7 @@ export interface RateFormState extends RateHost {
 }
 
 export function rateFormMixin(config: RateFormConfig) {
+  const event = RATE_LISTS[config.kind].reloadEvent
   return {
     data: () => ({
       courseParam: null as RateParam | null,
@@ -33,7 +34,7 @@ export function rateFormMixin(config: RateFormConfig) {
       loadFailed: false,
       isReq: true,
       followUp: null as ReturnType<typeof setTimeout> | null,
-      rateEvent: config.event,
+      rateEvent: event,
     }),
     computed: {
       readOnly(this: RateFormState): boolean {
@@ -49,7 +50,7 @@ export function rateFormMixin(config: RateFormConfig) {
       },
     },
     onLoad(this: RateFormState, query: Record<string, unknown>) {
-      this.courseParam = readRateParam(config.route, query)
+      this.courseParam = readRateParam(rateFormRoutes[config.kind], query)
       if (!this.courseParam) {
         this.isLoading = false
         return
@@ -58,7 +59,7 @@ export function rateFormMixin(config: RateFormConfig) {
       nav.setNavigationBarTitle({ title: config.title(this.courseParam) }, this as never)
     },
     onUnload(this: RateFormState) {
-      leaveRating(this, config.event)
+      leaveRating(this, event)
     },
     methods: {
       onChangeRadio(this: RateFormState) {

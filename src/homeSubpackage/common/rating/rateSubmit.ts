@@ -4,16 +4,10 @@ import { emitEvent } from '@/utils/appEvents'
 import { sessionKey } from '@/utils/session'
 import type { MethodKey, ParamsOf, ResultOf } from '@/services/methods'
 import type { HttpMethod, Outcome } from '@/services/call'
-
-declare module '@/utils/appEvents' {
-  interface AppEvents {
-    /** An activity occurrence was rated (activity rating form): the activity rating list reloads. */
-    backActRateList: unknown
-  }
-}
+import type { RateListSpec } from '../../components/rate/rateLists'
 
 /** The list a form tells to reload 1000 ms after a success. */
-export type RateListEvent = 'backCouRateList' | 'backActRateList'
+export type RateListEvent = RateListSpec['reloadEvent']
 
 export const FOLLOW_UP_MS = 1000
 const TOAST_MS = 3000
