@@ -1,13 +1,18 @@
 // The four rating lists and what sets them apart: methods by tab, paging, badge,
 // end tag, the toast of an ended record, the form and the reload event.
+import { defineRoute } from '@/utils/route'
 import type { MethodKey } from '@/services/methods'
 import type { RateRow } from '@/services/areas/home.rateLists'
-import { activityRateDetailRoute, courseRateDetailRoute, rateFormUrl, stuRateDetailRoute, studyRateDetailRoute } from '../../common/rating/rateRoutes'
 
 export type RateListKind = 'course' | 'activity' | 'study' | 'student'
 
-/** The rating form of each list, handed the tapped record as `data`. */
-const FORMS = { course: courseRateDetailRoute, activity: activityRateDetailRoute, study: studyRateDetailRoute, student: stuRateDetailRoute }
+/** The rating forms, each handed the tapped record as `data`. */
+export const rateFormRoutes = {
+  course: defineRoute('/homeSubpackage/pages/courseRate/courseRateDetail', { data: 'string' }),
+  activity: defineRoute('/homeSubpackage/pages/activityRate/activityRateDetail', { data: 'string' }),
+  study: defineRoute('/homeSubpackage/pages/studyHallTaskRate/studyHallTaskRateDetail', { data: 'string' }),
+  student: defineRoute('/homeSubpackage/pages/stuRate/stuRateDetail', { data: 'string' }),
+}
 
 export interface RateListSpec {
   /** Method of "未评价" and of "已评价". */
@@ -95,7 +100,7 @@ export type TapResult = { url: string } | { toast: string } | null
  */
 export function tapOf(kind: RateListKind, record: RateRow, curTab: number): TapResult {
   record.isRtate = curTab
-  if (record.isRtate === 1 || record.evaluateIsEnd !== true) return { url: rateFormUrl(FORMS[kind], record) }
+  if (record.isRtate === 1 || record.evaluateIsEnd !== true) return { url: rateFormRoutes[kind].url({ data: JSON.stringify(record) }) }
   const toast = RATE_LISTS[kind].endToast
   return toast ? { toast } : null
 }
