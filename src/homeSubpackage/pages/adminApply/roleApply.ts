@@ -1,14 +1,13 @@
 // The student role application shared by its two pages: the state for a role, the
-// class and department choice, the approver lookup and the filing. A page sets
-// `leaveRoute` for the variant at the leave route.
+// class choice and the filing's checks and fields. A page sets `leaveRoute` for the
+// variant at the leave route.
 import { nav, feedback } from '@/platform'
-import { userRecord, type UserRecord } from '@/utils/session'
+import { userRecord } from '@/utils/session'
 import { formModeOf } from '@/components/auditStatus/formMode'
 import { roleOf } from '@/components/identityInfo/roleTable'
-import { untickedGroups } from '@/components/selectUser/approverGroups'
-import type { AuditDept } from '@/services/areas/home.baseFlow'
 import type { RoleState, StuClass } from '@/services/areas/home.stuRole'
 import type { ComponentOptions } from 'vue'
+import { applicationFlowMixin } from './applicationFlow'
 
 type Form = { validate: (name?: string) => Promise<void> }
 type Option = { text: string; value: string }
@@ -24,17 +23,15 @@ export function roleSetup(query: Record<string, string | undefined>, vm: object)
 }
 
 export const roleApplyMixin = {
+  mixins: [applicationFlowMixin],
   data: () => ({
     leaveRoute: false,
-    record: null as UserRecord | null,
     userType: '0',
     businessRoute: undefined as string | undefined,
     dataInfo: {} as RoleState,
     classtList: [] as StuClass[],
     classtName: '',
     scsId: '',
-    deptName: '',
-    deptId: '',
     content: '',
     taRmk: undefined as string | undefined,
     isAgainInfo: true,
@@ -44,22 +41,13 @@ export const roleApplyMixin = {
     rulesOn: false,
     showClass: false,
     showDept: false,
-    auditList: [] as AuditDept[],
-    lookingUp: false,
-    filing: false,
   }),
   computed: {
     roleName(this: any): string {
       return roleOf(this.userType)?.name ?? ''
     },
-    user(this: any): NonNullable<UserRecord['user']> {
-      return this.record?.user ?? {}
-    },
     classColumns(this: any): Option[] {
       return (this.classtList as StuClass[]).map((c) => ({ text: c.scsName, value: String(c.scsId) }))
-    },
-    deptColumns(this: any): Option[] {
-      return ((this.record as UserRecord | null)?.deptList ?? []).map((d) => ({ text: d.deptName ?? '', value: String(d.deptId ?? '') }))
     },
     rules(this: any): Record<string, Array<Record<string, unknown>>> {
       if (!this.rulesOn) return {}
@@ -110,14 +98,6 @@ export const roleApplyMixin = {
       this.classtName = c.text
       this.scsId = c.value
     },
-    pickDept(this: any, d: Option) {
-      this.deptName = d.text
-      this.deptId = d.value
-    },
-    /** A selection field is left when its picker closes. */
-    leaveField(this: any, name: string) {
-      ;(this.$refs.form as Form | undefined)?.validate(name).catch(() => undefined)
-    },
     againInfo(this: any) {
       this.isAgainInfo = true
       if (this.leaveRoute) {
@@ -145,39 +125,20 @@ export const roleApplyMixin = {
       }
       this.getBusAuditUser()
     },
-    /** The approvers of the chosen class; the picker opens with nobody ticked. */
-    async getBusAuditUser(this: any) {
-      if (this.lookingUp) return
-      this.lookingUp = true
-      const out = await this.callService('home.base.getBusAuditUser', { busKey: '', cdpProVal: 'teaTutorApply', baType: '1', baId: this.scsId }, 'POST')
-      this.lookingUp = false
-      if (!out.ok) return
-      this.auditList = untickedGroups(out.result)
-      this.$refs.selectUser.showUserList = true
+    /** The approvers of the chosen class. */
+    getBusAuditUser(this: any) {
+      return this.lookUpApprovers({ busKey: '', cdpProVal: 'teaTutorApply', baType: '1', baId: this.scsId })
     },
-    /** One filing at a time, from the picker's choice to the reply. */
-    async fileApplication(this: any, assignees: string[]) {
+    fileApplication(this: any, assignees: string[]) {
       if (!this.leaveRoute && !assignees.length) {
         this.setTip('请选择审核人')
         return
       }
-      if (this.filing) return
-      this.filing = true
-      feedback.showLoading({ title: '加载中', mask: !this.leaveRoute })
       const params: Record<string, unknown> = { deptId: this.deptId, saCause: this.content }
       if (this.taRmk !== undefined) params.saRmk = this.taRmk
       if (this.businessRoute) params.businessRoute = this.businessRoute
       Object.assign(params, { assignees, type: this.userType, scsId: this.scsId })
-      const out = await this.callService('home.stu.addStuApply', params, 'POST')
-      this.filing = false
-      if (!out.ok) {
-        feedback.hideLoading()
-        return
-      }
-      feedback.showToast({ title: String(out.body.resMsg ?? ''), icon: 'success' })
-      this.$refs.selectUser.showUserList = false
-      await this.getInfo()
-      feedback.hideLoading()
+      return this.fileWith('home.stu.addStuApply', params, !this.leaveRoute)
     },
   },
 } satisfies ComponentOptions

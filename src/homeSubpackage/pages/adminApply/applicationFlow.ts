@@ -1,0 +1,67 @@
+// What the role and the mentor application pages share: the user record and its
+// departments, a picker's close as its field's blur, the approver lookup and the
+// filing. A page supplies getInfo() (the state read again after a filing) and holds
+// the form as ref "form" and the approver picker as ref "selectUser".
+import { feedback } from '@/platform'
+import type { UserRecord } from '@/utils/session'
+import { untickedGroups } from '@/components/selectUser/approverGroups'
+import type { AuditDept } from '@/services/areas/home.baseFlow'
+import type { ComponentOptions } from 'vue'
+
+type Form = { validate: (name?: string) => Promise<void> }
+type Option = { text: string; value: string }
+
+export const applicationFlowMixin = {
+  data: () => ({
+    record: null as UserRecord | null,
+    deptName: '',
+    deptId: '',
+    auditList: [] as AuditDept[],
+    lookingUp: false,
+    filing: false,
+  }),
+  computed: {
+    user(this: any): NonNullable<UserRecord['user']> {
+      return this.record?.user ?? {}
+    },
+    deptColumns(this: any): Option[] {
+      return ((this.record as UserRecord | null)?.deptList ?? []).map((d) => ({ text: d.deptName ?? '', value: String(d.deptId ?? '') }))
+    },
+  },
+  methods: {
+    pickDept(this: any, d: Option) {
+      this.deptName = d.text
+      this.deptId = d.value
+    },
+    /** A selection field is left when its picker closes. */
+    leaveField(this: any, name: string) {
+      ;(this.$refs.form as Form | undefined)?.validate(name).catch(() => undefined)
+    },
+    /** The approvers for these parameters; the picker opens with nobody ticked. */
+    async lookUpApprovers(this: any, params: Record<string, unknown>) {
+      if (this.lookingUp) return
+      this.lookingUp = true
+      const out = await this.callService('home.base.getBusAuditUser', params, 'POST')
+      this.lookingUp = false
+      if (!out.ok) return
+      this.auditList = untickedGroups(out.result)
+      this.$refs.selectUser.showUserList = true
+    },
+    /** One filing at a time, from the picker's choice to the reply; the state is read again before the indicator goes. */
+    async fileWith(this: any, key: 'home.stu.addStuApply' | 'home.tea.addTutorApply', params: Record<string, unknown>, mask: boolean) {
+      if (this.filing) return
+      this.filing = true
+      feedback.showLoading({ title: '加载中', mask })
+      const out = await this.callService(key, params, 'POST')
+      this.filing = false
+      if (!out.ok) {
+        feedback.hideLoading()
+        return
+      }
+      feedback.showToast({ title: String(out.body.resMsg ?? ''), icon: 'success' })
+      this.$refs.selectUser.showUserList = false
+      await this.getInfo()
+      feedback.hideLoading()
+    },
+  },
+} satisfies ComponentOptions
