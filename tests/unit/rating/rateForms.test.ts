@@ -11,7 +11,7 @@ import courseForm from '@/homeSubpackage/pages/courseRate/courseRateDetail.vue'
 import actForm from '@/homeSubpackage/pages/activityRate/activityRateDetail.vue'
 import studyForm from '@/homeSubpackage/pages/studyHallTaskRate/studyHallTaskRateDetail.vue'
 import commonRate from '@/components/commonRate/commonRate.vue'
-import { adminHeading, floorStars } from '@/homeSubpackage/common/rating/rateRules'
+import { adminHeading, floorStars, studyBody } from '@/homeSubpackage/common/rating/rateRules'
 import { cleanUp, mountPage, tick } from '../fakeCalls'
 
 const navMock = vi.hoisted(() => ({ back: vi.fn(() => Promise.resolve()), title: vi.fn() }))
@@ -87,6 +87,10 @@ describe('the course form', () => {
     await tick()
     await typeInto(document.querySelector('textarea')!, '讲得清楚')
     expect(document.querySelector('.word-num')!.textContent).toBe('4/100')
+    await typeInto(document.querySelector('textarea')!, '好'.repeat(101))
+    expect(document.querySelector('textarea')!.value).toHaveLength(100)
+    expect(document.querySelector('.word-num')!.textContent).toBe('100/100')
+    await typeInto(document.querySelector('textarea')!, '讲得清楚')
     ;(document.querySelector('[data-test="rate-anon"]') as HTMLElement).click()
     await submit()
     expect(svc.last('home.stu.addStuCouEvaluate').params).toEqual({
@@ -305,6 +309,13 @@ describe('the study-hall form', () => {
     [{ adminName: '值班老师', studyNameList: [{ usId: 'U1' }, { usId: 'U2', usRealName: '陈立' }] }, '值班老师（，陈立）'],
   ])('the administrators\' heading of %j', (record, heading) => {
     expect(adminHeading(record)).toBe(heading)
+  })
+
+  it('sends no administrators as an empty list and no team list when the record has none', () => {
+    const body = studyBody({ nsId: 'NS1', nspId: 'NSP1', rsId: 'R1', nssType: 1 }, false)
+    expect(body.usIdList).toEqual([])
+    expect(body).not.toHaveProperty('coursePlanTeamList')
+    expect(studyBody({ coursePlanTeamList: [{ usId: 'T1' }] }, true)).toMatchObject({ coursePlanTeamList: [{ usId: 'T1' }], nesdAnon: 1 })
   })
 
   it('floors missing, empty, null and 0 values at 1 and keeps the others', () => {
