@@ -3,13 +3,14 @@
 // the guard and the anonymous switch. The page adds its record and `getData`.
 import type { ComponentOptions } from 'vue'
 import { nav } from '@/platform'
-import { RATE_LISTS, rateFormRoutes, type RateListKind } from '../../components/rate/rateLists'
-import { readRateParam, type RateParam } from './rateRoutes'
+import { RATE_LISTS, type RateListKind } from '../../components/rate/rateLists'
+import { readRateParam, type RateFormRoute, type RateParam } from './rateRoutes'
 import { STAR_COUNT } from './rateRules'
 import { leaveRating, missingText, type RateHost } from './rateSubmit'
 
 export interface RateFormConfig {
-  /** Which list opens the form: its route, and the reload event told 1000 ms after a success. */
+  route: RateFormRoute
+  /** The list that opens the form: its reload event is told 1000 ms after a success. */
   kind: RateListKind
   /** The page title, from the list record. */
   title: (param: RateParam) => string
@@ -50,7 +51,7 @@ export function rateFormMixin(config: RateFormConfig) {
       },
     },
     onLoad(this: RateFormState, query: Record<string, unknown>) {
-      this.courseParam = readRateParam(rateFormRoutes[config.kind], query)
+      this.courseParam = readRateParam(config.route, query)
       if (!this.courseParam) {
         this.isLoading = false
         return

@@ -1,10 +1,20 @@
-// The list record a rating form receives as the JSON text of `data`.
-import { rateFormRoutes } from '../../components/rate/rateLists'
+// Routes of the rating forms: the list record travels as the JSON text of `data`.
+import { defineRoute } from '@/utils/route'
 
-export type RateFormRoute = (typeof rateFormRoutes)['course']
+export const courseRateDetailRoute = defineRoute('/homeSubpackage/pages/courseRate/courseRateDetail', { data: 'string' })
+export const activityRateDetailRoute = defineRoute('/homeSubpackage/pages/activityRate/activityRateDetail', { data: 'string' })
+export const studyRateDetailRoute = defineRoute('/homeSubpackage/pages/studyHallTaskRate/studyHallTaskRateDetail', { data: 'string' })
+export const stuRateDetailRoute = defineRoute('/homeSubpackage/pages/stuRate/stuRateDetail', { data: 'string' })
+
+export type RateFormRoute = typeof courseRateDetailRoute
 
 /** A list record as a form reads it: its ids and names, and `isRtate` (truthy: read-only). */
 export type RateParam = Record<string, any> & { isRtate?: unknown }
+
+/** The form's URL carrying the list record. */
+export function rateFormUrl(route: RateFormRoute, record: RateParam): string {
+  return route.url({ data: JSON.stringify(record) })
+}
 
 /** The list record of a form's query; null when it is missing or not a record. */
 export function readRateParam(route: RateFormRoute, query: Record<string, unknown> | null | undefined): RateParam | null {
