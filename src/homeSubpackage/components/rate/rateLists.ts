@@ -1,18 +1,13 @@
 // The four rating lists and what sets them apart: methods by tab, paging, badge,
 // end tag, the toast of an ended record, the form and the reload event.
-import { defineRoute } from '@/utils/route'
 import type { MethodKey } from '@/services/methods'
 import type { RateRow } from '@/services/areas/home.rateLists'
+import { activityRateDetailRoute, courseRateDetailRoute, stuRateDetailRoute, studyRateDetailRoute } from '../../common/rating/rateRoutes'
 
 export type RateListKind = 'course' | 'activity' | 'study' | 'student'
 
-/** The rating forms, each handed the tapped record as `data`. */
-export const rateFormRoutes = {
-  course: defineRoute('/homeSubpackage/pages/courseRate/courseRateDetail', { data: 'string' }),
-  activity: defineRoute('/homeSubpackage/pages/activityRate/activityRateDetail', { data: 'string' }),
-  study: defineRoute('/homeSubpackage/pages/studyHallTaskRate/studyHallTaskRateDetail', { data: 'string' }),
-  student: defineRoute('/homeSubpackage/pages/stuRate/stuRateDetail', { data: 'string' }),
-}
+/** The rating form of each list (routes beside the forms), handed the tapped record as `data`. */
+const rateFormRoutes = { course: courseRateDetailRoute, activity: activityRateDetailRoute, study: studyRateDetailRoute, student: stuRateDetailRoute }
 
 export interface RateListSpec {
   /** Method of "未评价" and of "已评价". */
