@@ -77,6 +77,18 @@ export function appIdentity(): Readonly<AppIdentity> {
   return appInfo
 }
 
+// The window's size as of its last resize: reading innerWidth/innerHeight lays the page
+// out first, which at launch (right after the shell is mounted) costs a whole layout.
+const windowSize = { width: 0, height: 0 }
+function readWindowSize() {
+  windowSize.width = globalThis.innerWidth ?? 0
+  windowSize.height = globalThis.innerHeight ?? 0
+}
+if (typeof window !== 'undefined') {
+  readWindowSize()
+  window.addEventListener('resize', readWindowSize, { passive: true })
+}
+
 export function getSystemInfoSync(): SystemInfo {
   const ua = globalThis.navigator?.userAgent ?? ''
   const p = parseUserAgent(ua)
@@ -97,8 +109,8 @@ export function getSystemInfoSync(): SystemInfo {
     ua,
     screenWidth: w?.screen?.width ?? 0,
     screenHeight: w?.screen?.height ?? 0,
-    windowWidth: w?.innerWidth ?? 0,
-    windowHeight: w?.innerHeight ?? 0,
+    windowWidth: windowSize.width,
+    windowHeight: windowSize.height,
     pixelRatio: w?.devicePixelRatio ?? 1,
     statusBarHeight: 0,
     language: globalThis.navigator?.language ?? 'zh-CN',
