@@ -8,7 +8,8 @@ describe('staticUrl', () => {
     ['/static/img/menu/club.webp', /club.*\.webp$/],
     // a picture re-encoded as WebP, asked for by its former name
     ['static/img/menu/club.png', /club.*\.webp$/],
-    ['static/tabbar/home.png', /home.*\.png$/],
+    ['static/tabbar/home.png', /home.*\.webp$/],
+    ['static/detail/share.png', /share.*\.png$/],
   ])('%s is a file of the build', (path, url) => {
     const out = staticUrl(path)
     expect(out).not.toBe(path)
