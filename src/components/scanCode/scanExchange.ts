@@ -46,3 +46,14 @@ export async function scanAttendance(host: Caller): Promise<boolean> {
   feedback.showToast({ title: out.message, icon: 'success', duration: 2500 })
   return true
 }
+
+/** scanAttendance one at a time: a tap while a scan runs gives false at once. */
+export async function scanOnce(host: Caller & { scanning: boolean }): Promise<boolean> {
+  if (host.scanning) return false
+  host.scanning = true
+  try {
+    return await scanAttendance(host)
+  } finally {
+    host.scanning = false
+  }
+}
