@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { test, expect, stored } from './fixtures'
-import { openHarness } from './harness/harness'
+import { buildHarness, openHarness } from './harness/harness'
 import type { Page } from '@playwright/test'
 
 const jsQR = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js')
@@ -40,6 +40,12 @@ async function readQr(page: Page, png: Buffer): Promise<string | null> {
     return (window as any).jsQR(data.data, c.width, c.height)?.data ?? null
   }, png.toString('base64'))
 }
+
+// The page is built once per worker with the app's own build, which can take longer than a test.
+test.beforeAll(async () => {
+  test.setTimeout(180_000)
+  await buildHarness()
+})
 
 test('a course poster is drawn with its sign-up code, saved as a PNG and closed', async ({ page, loginAs }) => {
   const s = await loginAs('student')

@@ -80,6 +80,10 @@ test('a student filters the rooms by the type tree, searches, signs up and finds
   await chip(page, 5, '东侧').tap()
   await expect(popup(page).locator('.tp-chip.on')).toHaveText(['教学楼', '明德楼', 'A区', '一层'])
   await shot(page, 'study-sign-up-filter')
+  // A drawer from the right: the full height (its own scoped size rules reach the teleported popup).
+  const drawer = (await popup(page).boundingBox())!
+  const view = page.viewportSize()!
+  expect([Math.round(drawer.x + drawer.width), Math.round(drawer.height)]).toEqual([view.width, view.height])
   // a level-2 type without children clears the rows below it
   await chip(page, 2, '博学楼').tap()
   await expect(popup(page).locator('.tp-chip.on')).toHaveText(['教学楼', '博学楼'])

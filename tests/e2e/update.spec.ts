@@ -41,6 +41,12 @@ async function offerFromAbout(page: Page) {
   await expect(dialog(page)).toBeVisible()
 }
 
+// The check page is built once per worker, which can take longer than a test under load.
+test.beforeAll(() => {
+  test.setTimeout(180_000)
+  buildHarness()
+})
+
 test('the about page shows the running version without a stored one, and keeps 1.0.1 when the check fails', async ({ page, backend }) => {
   await withStoredVersion(page, '', ABOUT)
   const about = top(page)
