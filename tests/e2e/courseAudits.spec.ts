@@ -1,6 +1,7 @@
 // Course request reviews: a join request filed through the course pages is approved in
 // 入课审核 and the course shows in the student's 我的课程; a withdrawal and a leave are
-// decided on their lists, the to-do counts follow, and the details show the outcome.
+// decided on their lists, the to-do counts follow, and the details show the outcome; a
+// withdrawal and a leave filed on the course detail page are granted likewise.
 import { test, expect } from './fixtures'
 import { top, shot } from './tabPages'
 
@@ -130,4 +131,68 @@ test('a withdrawal is refused and a leave granted; the counts follow and the det
   // The withdrawal was refused: 陈浩然 keeps the course.
   await loginAs({ usNum: '2023015' }, MY_COURSES)
   await expect(top(page).getByText('Python程序设计').first()).toBeVisible()
+})
+
+test('a withdrawal and a leave filed on the course detail page are granted by the course teacher; the course leaves 我的课程', async ({ page, backend, loginAs }) => {
+  const DETAIL = '/homeSubpackage/pages/course/courseDetail?id=C1003&cpId=CP1003&type=course'
+  const bar = () => top(page).locator('.but-btn-sty')
+  await loginAs('student', MY_COURSES)
+  await expect(top(page).getByText('摄影基础').first()).toBeVisible()
+  await page.goto(`./#${DETAIL}`)
+  await expect(top(page).locator('.basic-info')).toBeVisible()
+  await settled(page)
+  await bar().getByText('请假').tap()
+  await popup(page).locator('[data-test="leave-cause"]').fill('参加校运会')
+  await popup(page).locator('[data-test="leave-type"]').tap()
+  await page.locator('.van-picker-column__item', { hasText: '事假' }).tap()
+  await page.locator('.van-picker__confirm').tap()
+  await popup(page).getByRole('button', { name: '确定' }).tap()
+  await expect(toast(page)).toContainText('申请成功,请注意查看消息通知')
+  await expect(popup(page)).toHaveCount(0)
+  await bar().getByText('退课').tap()
+  await popup(page).locator('[data-test="exit-cause"]').fill('时间冲突')
+  await popup(page).getByRole('button', { name: '确定' }).tap()
+  await expect(toast(page)).toContainText('申请成功,请注意查看消息通知')
+
+  // 周婉清 teaches 摄影基础: both requests wait for her.
+  await loginAs({ usNum: 'T002' }, TODO)
+  await expect(top(page).locator('[data-type="courseExitProcess"] .bubble')).toHaveText('1')
+  await expect(top(page).locator('[data-type="cAskForLeaveProcess"] .bubble')).toHaveText('1')
+
+  await top(page).locator('[data-type="cAskForLeaveProcess"]').tap()
+  await expect(top(page).locator('.nav-title')).toHaveText('请假审核')
+  const leaveCard = cards(page).filter({ hasText: '摄影基础' })
+  await expect(leaveCard).toContainText('申请理由：参加校运会')
+  await expect(leaveCard).toContainText('申请人：张子涵')
+  await leaveCard.getByRole('button', { name: '同意' }).tap()
+  await popup(page).locator('textarea').fill('准假')
+  await popup(page).getByRole('button', { name: '确定' }).tap()
+  await expect(toast(page)).toHaveText('审核成功')
+  await expect(cards(page).filter({ hasText: '摄影基础' })).toHaveCount(0)
+  const leaves = (await backend.calls('home.tea.couLeaveAudit')).map((c) => [c.resCode, c.params])
+  expect(leaves).toEqual([['SU_200', { scoaStatus: '2', taCause: '准假', clevContent: '准假', clevId: expect.any(String), clevStatus: '1', stuUsId: 'S1001', couId: 'C1003' }]])
+  await top(page).getByRole('tab', { name: '已完成' }).tap()
+  await cards(page).filter({ hasText: '摄影基础' }).first().tap()
+  await settled(page)
+  await expect(top(page).locator('[data-test="ad-row"]').filter({ hasText: '审批意见' })).toHaveText('审批意见：准假')
+  await expect(top(page).locator('[data-test="ad-row"]').last()).toHaveText('审核状态：已通过')
+
+  await page.goto(`./#${DROP}`)
+  const dropCard = cards(page).filter({ hasText: '摄影基础' })
+  await expect(dropCard).toContainText('申请理由：时间冲突')
+  await dropCard.getByRole('button', { name: '同意' }).tap()
+  await popup(page).locator('textarea').fill('同意退课')
+  await popup(page).getByRole('button', { name: '确定' }).tap()
+  await expect(toast(page)).toHaveText('审核成功')
+  await expect(cards(page).filter({ hasText: '摄影基础' })).toHaveCount(0)
+  await top(page).getByRole('tab', { name: '已完成' }).tap()
+  await expect(cards(page).filter({ hasText: '摄影基础' }).locator('[data-test="audit-status"]')).toHaveText('已通过')
+
+  await page.goto(`./#${TODO}`)
+  await expect(top(page).locator('[data-type="courseExitProcess"] .bubble')).toHaveCount(0)
+  await expect(top(page).locator('[data-type="cAskForLeaveProcess"] .bubble')).toHaveCount(0)
+
+  await loginAs('student', MY_COURSES)
+  await expect(top(page).getByText('Python程序设计').first()).toBeVisible()
+  await expect(top(page).getByText('摄影基础')).toHaveCount(0)
 })
