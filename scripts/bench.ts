@@ -227,7 +227,7 @@ async function mountCost(browser: Browser, mount: StandIn) {
   const { ctx, page } = await newPage(browser)
   await page.goto(mount.origin + '/scripts/benchPages/mount.html')
   await page.waitForFunction('!!window.mountBench')
-  const m = JSON.parse(String(await page.evaluate('JSON.stringify(window.mountBench(15, 1000))')))
+  const m = JSON.parse(String(await page.evaluate('JSON.stringify(window.mountBench(31, 1000))')))
   await ctx.close()
   figures.push({ name: 'mount 1000 small components', app: m.globals, floor: m.bare, unit: 'ms', note: 'with the global installs; floor: a bare app' })
   figures.push({ name: 'heap per mounted component', app: m.heapGlobals / 1024, floor: m.heapBare / 1024, unit: 'KB' })

@@ -43,17 +43,19 @@ function heapPerComponent(withGlobals: boolean, count: number): number {
   return (after - before) / count
 }
 
+// Rounds that only warm the code up: the first mounts of either kind still run colder code.
+const WARM_UP = 6
+
 /** Medians over `rounds` alternating rounds of mounting `count` components. */
 function mountBench(rounds: number, count: number) {
   const bare: number[] = []
   const globals: number[] = []
-  for (let r = 0; r < rounds + 2; r++) {
+  for (let r = 0; r < rounds + WARM_UP; r++) {
     for (const withGlobals of r % 2 ? [true, false] : [false, true]) {
       const m = mountList(withGlobals, count)
       m.app.unmount()
       m.host.remove()
-      // The first two rounds warm the code up.
-      if (r >= 2) (withGlobals ? globals : bare).push(m.ms)
+      if (r >= WARM_UP) (withGlobals ? globals : bare).push(m.ms)
     }
   }
   return { bare: median(bare), globals: median(globals), heapBare: heapPerComponent(false, count), heapGlobals: heapPerComponent(true, count) }
