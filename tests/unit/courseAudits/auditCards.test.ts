@@ -1,7 +1,7 @@
 // The audit cards: what they show by status, the eight-field decision body of each
 // kind, the empty-reply toast, a refused decision that keeps the popup, and the
 // detailed twin with its choice.
-import { describe, it, expect, afterEach } from 'vitest'
+import { describe, it, expect, afterEach, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { installPlatform } from '@/platform'
 import * as bus from '@/platform/events'
@@ -15,6 +15,9 @@ import leaveDetail from '@/compositeSubpackage/pages/cAskForLeaveProcess/cAskFor
 import listItem from '@/compositeSubpackage/components/audit/listItem.vue'
 import userItem from '@/compositeSubpackage/components/audit/userItem.vue'
 import { detailRows, isRefused } from '@/compositeSubpackage/components/audit/detailRows'
+import { makePhoneCall } from '@/platform/phone'
+
+vi.mock('@/platform/phone', () => ({ makePhoneCall: vi.fn() }))
 
 afterEach(cleanUp)
 
@@ -116,6 +119,28 @@ describe('listItem', () => {
     expect(vm.taCause).toHaveLength(500)
     await typeReply('字'.repeat(501))
     expect(vm.taCause).toHaveLength(500)
+  })
+
+  it('"联系学生" asks before it dials the student, and no button opens the detail', async () => {
+    const { wrapper } = card(listItem, JOIN, 'joinCourseProcess')
+    const modalButton = async (text: string) => {
+      await tick()
+      const modal = document.querySelector('.app-modal') as HTMLElement
+      expect(modal.textContent).toContain('确定拨打138电话吗？')
+      ;[...modal.querySelectorAll('button')].find((b) => b.textContent?.includes(text))!.click()
+      await tick()
+    }
+    const call = () => wrapper.findAll('button').find((b) => b.text() === '联系学生')!.trigger('click')
+    await call()
+    await modalButton('取消')
+    expect(makePhoneCall).not.toHaveBeenCalled()
+    await call()
+    await modalButton('确定')
+    expect(makePhoneCall).toHaveBeenCalledWith('138')
+    await wrapper.findAll('button').find((b) => b.text() === '同意')!.trigger('click')
+    expect(wrapper.emitted('open')).toBeUndefined()
+    await wrapper.find('[data-test="audit-card"]').trigger('click')
+    expect(wrapper.emitted('open')).toEqual([[JOIN]])
   })
 })
 
