@@ -105,4 +105,22 @@ describe('club founding form timing', () => {
     await tick()
     expect(teacher.list).toEqual([])
   })
+
+  it.each([
+    ['teacher', 'home.tea.pageTea', { records: [{ usId: 'T1', usConcatName: '刘建国(T001)' }] }],
+    ['student', 'home.base.queryAllStu', [{ usId: 'S2', usConcatName: '李思远(2024002)' }]],
+  ])('a %s search still out when the picker is opened again leaves the fresh picker empty', async (ref, key, reply) => {
+    const { vm, svc } = opened()
+    await tick()
+    const picker = vm.$refs[ref]
+    picker.open()
+    picker.text = '李'
+    picker.run()
+    picker.close()
+    picker.open()
+    expect(feedbackState.kind).toBe('')
+    svc.last(key).ok(reply)
+    await tick()
+    expect([picker.text, picker.list, picker.empty]).toEqual(['', [], false])
+  })
 })
