@@ -5,7 +5,8 @@
 import { fail, requireTeacher, type ServiceContext } from '../protocol.ts'
 import { pageOf } from '../paging.ts'
 import type { Db, User } from '../db.ts'
-import type { CourseDropRequest, CourseLeaveRequest } from '../seed/courses.ts'
+import type { CourseDropRequest, CourseLeaveRequest, CourseSession } from '../seed/courses.ts'
+import { dateTimeText } from '../time.ts'
 import type { CourseJoinRequest } from '../seed/courseOffers.ts'
 
 const MAX_REPLY = 500
@@ -55,9 +56,34 @@ function memberRecord(ctx: ServiceContext, r: MemberRequest) {
   }
 }
 
+const DAY_MS = 24 * 3600_000
+
+/** Monday of the week of a "YYYY-MM-DD" date, in days. */
+function mondayOf(ymd: string): number {
+  const day = Date.parse(`${ymd}T00:00:00Z`) / DAY_MS
+  return day - ((new Date(day * DAY_MS).getUTCDay() + 6) % 7)
+}
+
+/** The week of the term of a lesson: the plan's week moved by the weeks between the plan's date and the lesson's. */
+function weekOf(plan: { cpWeek: number; cpDate: string } | undefined, session: CourseSession | undefined): number | '' {
+  if (!plan) return ''
+  if (!session) return plan.cpWeek
+  const week = plan.cpWeek + Math.round((mondayOf(dateTimeText(session.startsAt).slice(0, 10)) - mondayOf(plan.cpDate)) / 7)
+  return week >= 1 ? week : ''
+}
+
+/** A lesson's periods as "5-6" from its "第5节", "第6节". */
+function periodsOf(session: CourseSession | undefined): string {
+  const nums = (session?.stdIdNameList ?? []).map((t) => Number(/\d+/.exec(t)?.[0])).filter((n) => Number.isFinite(n))
+  if (!nums.length) return ''
+  const [lo, hi] = [Math.min(...nums), Math.max(...nums)]
+  return lo === hi ? String(lo) : `${lo}-${hi}`
+}
+
 function leaveRecord(ctx: ServiceContext, r: LeaveRequest) {
   const s = student(ctx, r.usId)
   const plan = ctx.db.coursePlans.find((p) => p.couId === r.couId)
+  // The leave is for one lesson: its own week, day and periods.
   const session = ctx.db.courseSessions.find((x) => x.cpId === r.cpId)
   return {
     clevId: r.cleId,
@@ -70,9 +96,9 @@ function leaveRecord(ctx: ServiceContext, r: LeaveRequest) {
     usNum: s?.usNum ?? '',
     usTel: s?.usTel ?? '',
     stuUsId: r.usId,
-    cpWeek: plan?.cpWeek ?? '',
+    cpWeek: weekOf(plan, session),
     cpWeekDay: session ? '日一二三四五六'[new Date(session.startsAt + 8 * 3600_000).getUTCDay()] : '',
-    stNums: plan?.stNums ?? '',
+    stNums: periodsOf(session) || (plan?.stNums ?? ''),
     createDate: r.createDate,
   }
 }

@@ -174,6 +174,7 @@ test('a withdrawal and a leave filed on the course detail page are granted by th
   await top(page).getByRole('tab', { name: '已完成' }).tap()
   await cards(page).filter({ hasText: '摄影基础' }).first().tap()
   await settled(page)
+  await expect(top(page).locator('[data-test="ad-row"]').filter({ hasText: '课程节次' })).toHaveText('课程节次：5-6节')
   await expect(top(page).locator('[data-test="ad-row"]').filter({ hasText: '审批意见' })).toHaveText('审批意见：准假')
   await expect(top(page).locator('[data-test="ad-row"]').last()).toHaveText('审核状态：已通过')
 

@@ -3,6 +3,7 @@
 // decisions that change membership or leave, and who may decide.
 import { describe, it, expect, beforeEach } from 'vitest'
 import { reset, call } from '../../../server/testKit.ts'
+import { db } from '../../../server/db.ts'
 
 beforeEach(reset)
 
@@ -56,6 +57,14 @@ describe('decisions', () => {
     expect(call(TEACHER, 'home.tea.dropAudit', body({ scoaId: 'SCOA1001' })).resCode).toBe('SU_200')
     expect(mine('2023015').result.records.map((r: any) => r.couId)).not.toContain('C1001')
     expect(counts()).toMatchObject({ couInputNumber: 1, couDropNumber: 0 })
+  })
+
+  it('a leave names the week, day and periods of its own lesson', () => {
+    const plan = db.coursePlans.find((p) => p.couId === 'C1001')!
+    const info = (clevId: string) => call(TEACHER, 'home.tea.couLeaveGetInfo', { clevId }).result
+    // CLE1001 is for the lesson a week after the current one, CLE1004 for the one a week before.
+    expect(info('CLE1001')).toMatchObject({ cpWeek: plan.cpWeek + 1, stNums: '1-2' })
+    expect(info('CLE1004')).toMatchObject({ cpWeek: plan.cpWeek - 1, stNums: '1-2' })
   })
 
   it('a leave is granted or refused with the reply', () => {
