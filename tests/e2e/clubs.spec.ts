@@ -118,3 +118,20 @@ test('a student asks to join a club after a failed try; the leader accepts and t
   await expect(top(page).locator('[data-test="member-card"]', { hasText: '张子涵' })).toContainText('已加入')
   await expect(top(page).locator('[data-test="accept-join"]')).toHaveCount(0)
 })
+
+test('without network the members and join pages show the notice; back online they load again', async ({ page, context, loginAs, backend }) => {
+  for (const [path, method, rows] of [
+    ['/homeSubpackage/pages/clubApply/clubUser?type=1&id=CB1001', 'home.club.queryClubUser', '[data-test="member-card"]'],
+    ['/homeSubpackage/pages/clubApply/joinClub', 'home.club.clubList', '[data-test="club-card"]'],
+  ]) {
+    await loginAs({ usNum: '2024002' }, path)
+    await expect(top(page).locator(rows).first()).toBeVisible()
+    await context.setOffline(true)
+    await expect(top(page).locator('[data-test="noNetwork"]')).toBeVisible()
+    const before = (await backend.calls(method)).length
+    await context.setOffline(false)
+    await expect(top(page).locator('[data-test="noNetwork"]')).toHaveCount(0)
+    await expect.poll(async () => (await backend.calls(method)).length).toBe(before + 1)
+    await expect(top(page).locator(rows).first()).toBeVisible()
+  }
+})
