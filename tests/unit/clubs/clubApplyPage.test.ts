@@ -123,4 +123,11 @@ describe('club founding form timing', () => {
     await tick()
     expect([picker.text, picker.list, picker.empty]).toEqual(['', [], false])
   })
+
+  it('every picker row shows a down arrow', async () => {
+    const { wrapper } = opened()
+    await tick()
+    for (const row of ['dept-row', 'class-row', 'type-row', 'teacher-row', 'leader-row'])
+      expect(wrapper.find(`[data-test="${row}"] .van-cell__right-icon`).classes(), row).toContain('van-icon-arrow-down')
+  })
 })
