@@ -23,6 +23,9 @@ test('a student lists applications and clubs, reads a sheet and its approval rec
   await expect(cards(page)).toHaveCount(1)
   await expect(cards(page).first()).toContainText('篮球俱乐部')
   await expect(cards(page).first().locator('[data-test="club-users"]')).toBeVisible()
+  // Without the status tabs the fixed strip shrinks to the two buttons: no blank band over the cards.
+  const strip = top(page).locator('.ast-strip')
+  await expect.poll(async () => (await strip.boundingBox())!.height).toBeLessThan(await top(page).locator('.ast-switch').evaluate((el) => el.getBoundingClientRect().height + 30))
   const sent = (await backend.calls('home.club.addClubPage')).at(-1)!
   expect(sent.params).toMatchObject({ stsrcd: '1', msgScope: '5', rows: '10' })
   await top(page).locator('.ast-switch-btn', { hasText: '申请社团' }).tap()
