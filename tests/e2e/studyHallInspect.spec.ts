@@ -28,6 +28,8 @@ async function openCheck(page: Page, which: 'check-in' | 'check-out') {
   await entry.tap()
   await expect(top(page).locator('[data-test="check-criteria"]')).toBeVisible()
   await expect(top(page).locator('.loading-cover')).toHaveCount(0)
+  // The page has slid in: a tap during the slide may land beside its target.
+  await expect.poll(() => top(page).evaluate((el) => el.getAnimations().length)).toBe(0)
 }
 
 async function pick(page: Page, names: string[]) {
