@@ -211,6 +211,12 @@ test('a teacher gets the notice and a way home; a visitor is sent to log in', as
   await page.goto('about:blank')
   await page.goto(`./#${PLANS}`)
   await expect(page).toHaveURL(/login\/login/)
+  // backing out of the login leaves no cover over the page
+  await top(page).locator('.nav-back').tap()
+  await expect(top(page).locator('.nav-title')).toHaveText('晚自习报名')
+  await settled(page)
+  await expect(top(page)).toContainText('暂无数据')
+  expect(await backend.calls('home.night.stuSignList')).toHaveLength(1)
 })
 
 test('a failed first load says why and drops its cover; a pull-down brings the plans', async ({ page, backend, loginAs }) => {
