@@ -28,8 +28,7 @@ async function openCheck(page: Page, which: 'check-in' | 'check-out') {
   await entry.tap()
   await expect(top(page).locator('[data-test="check-criteria"]')).toBeVisible()
   await expect(top(page).locator('.loading-cover')).toHaveCount(0)
-  // The page has slid in: a tap during the slide may land beside its target.
-  await expect.poll(() => top(page).evaluate((el) => el.getAnimations().length)).toBe(0)
+  await slidIn(page)
 }
 
 async function pick(page: Page, names: string[]) {
@@ -38,10 +37,9 @@ async function pick(page: Page, names: string[]) {
   await (await chooser).setFiles(names.map((n, i) => ({ name: `教室${i + 1}.png`, mimeType: 'image/png', buffer: picture(n) })))
 }
 
-/** The appeal link, tapped once the page has stopped sliding in: a tap while it moves can land on the fixed "提交" bar. */
-async function toAppeal(page: Page) {
+/** The top page has slid in: a tap during the slide may land beside its target (on the fixed "提交" bar). */
+async function slidIn(page: Page) {
   await expect.poll(() => top(page).evaluate((el) => el.getAnimations().length)).toBe(0)
-  await top(page).locator('[data-test="check-appeal"]').tap()
 }
 
 const filings = async (backend: Backend) => (await backend.calls('home.night.addStudyCheck')).map((c) => [c.resCode, c.params])
@@ -158,7 +156,8 @@ test('yesterday: the sign-in check shows its stored place; the missed sign-out c
   await expect(top(page).locator('.nav-title')).toHaveText('签退检查')
   await expect(top(page).locator('[data-test="check-notes"]')).toContainText('说明2：')
   await expect(top(page).locator('[data-test="check-submit"] button')).toBeDisabled()
-  await toAppeal(page)
+  await slidIn(page)
+  await top(page).locator('[data-test="check-appeal"]').tap()
   await expect(page).toHaveURL(/appeal\?data=.+&appeal=0$/)
   const a = top(page)
   await expect(a.locator('.nav-title')).toHaveText('申诉')
@@ -189,7 +188,7 @@ test('yesterday: the sign-in check shows its stored place; the missed sign-out c
   await expect(page).toHaveURL(/studyHallTaskDetail\?/)
   await openCheck(page, 'check-out')
   await expect(top(page).locator('[data-test="check-place"]')).toHaveText(PLACE_NOW)
-  await toAppeal(page)
+  await top(page).locator('[data-test="check-appeal"]').tap()
   await expect(page).toHaveURL(/appeal\?data=.+&appeal=1$/)
   await expect(top(page).locator('[data-test="appeal-badge"]')).toHaveText('待审核')
   await expect(top(page).locator('[data-test="appeal-reason"] textarea')).toHaveValue('当晚手机没电，忘记签退检查，学生均已按时签退。')
