@@ -1,6 +1,6 @@
 // 晚自习报名: a student goes from the plans to a plan's information and its rooms,
 // narrows the rooms by the room-type tree and by name, signs up and finds the session
-// in 我的晚自习; refused and closed sign-ups, stale searches, teachers and visitors.
+// in 我的晚自习, then leaves it; refused and closed sign-ups, stale searches, teachers and visitors.
 import { test, expect, type Backend } from './fixtures'
 import { top, shot } from './tabPages'
 import { pullDown } from './touch'
@@ -37,7 +37,7 @@ async function openRooms(page: Page, day: string) {
   await settled(page)
 }
 
-test('a student filters the rooms by the type tree, searches, signs up and finds the session in 我的晚自习', async ({ page, backend, loginAs }) => {
+test('a student filters the rooms by the type tree, searches, signs up, finds the session in 我的晚自习 and leaves it from its card', async ({ page, backend, loginAs }) => {
   await loginAs('student', PLANS)
   await expect(top(page).locator('.nav-title')).toHaveText('晚自习报名')
   await expect(cards(page)).toHaveCount(3)
@@ -130,6 +130,14 @@ test('a student filters the rooms by the type tree, searches, signs up and finds
   await expect(mine).toHaveCount(1)
   await expect(mine).toContainText('南湖校区 明德楼A101')
   await expect(mine).toContainText(`${day} 19:00-21:00`)
+
+  // and leaves it from its card
+  await mine.locator('[data-test="study-quit"]').tap()
+  await dialog(page).locator('textarea').fill('临时有事')
+  await dialog(page).getByRole('button', { name: '确定' }).tap()
+  await expect(toast(page)).toContainText('退出成功')
+  await expect(mine).toHaveCount(0)
+  expect((await backend.calls('home.night.quitStudy')).map((c) => [c.resCode, c.params.nspId, c.params.nssCause])).toEqual([['SU_200', 'NSP4001', '临时有事']])
 })
 
 test('a refused sign-up keeps its dialog and says why; a closed plan greys 报名; a reply to an older search is dropped', async ({ page, backend, loginAs }) => {
