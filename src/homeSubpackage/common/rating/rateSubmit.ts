@@ -4,10 +4,10 @@ import { emitEvent } from '@/utils/appEvents'
 import { sessionKey } from '@/utils/session'
 import type { MethodKey, ParamsOf, ResultOf } from '@/services/methods'
 import type { HttpMethod, Outcome } from '@/services/call'
-import type { RateListSpec } from '../../components/rate/rateLists'
+import type { RateListTraits } from '../../components/rate/rateLists'
 
 /** The list a form tells to reload 1000 ms after a success. */
-export type RateListEvent = RateListSpec['reloadEvent']
+export type RateListEvent = RateListTraits['reloadEvent']
 
 export const FOLLOW_UP_MS = 1000
 const TOAST_MS = 3000

@@ -9,7 +9,7 @@ export type RateListKind = 'course' | 'activity' | 'study' | 'student'
 /** The rating form of each list (routes beside the forms), handed the tapped record as `data`. */
 const rateFormRoutes = { course: courseRateDetailRoute, activity: activityRateDetailRoute, study: studyRateDetailRoute, student: stuRateDetailRoute }
 
-export interface RateListSpec {
+export interface RateListTraits {
   /** Method of "未评价" and of "已评价". */
   methods: [MethodKey, MethodKey]
   /** The reply is a page (`records`, `pages`); otherwise a plain list that never pages. */
@@ -28,7 +28,7 @@ export interface RateListSpec {
   reloadEvent: 'backCouRateList' | 'backActRateList'
 }
 
-export const RATE_LISTS: Record<RateListKind, RateListSpec> = {
+export const RATE_LISTS: Record<RateListKind, RateListTraits> = {
   course: {
     methods: ['home.stu.getNotRatedList', 'home.stu.getEvaluatedList'],
     paged: true,
