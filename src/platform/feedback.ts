@@ -114,6 +114,8 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
       className: 'app-modal',
       teleport: overlayTarget() ?? 'body',
       closeOnPopstate: false,
+      // Over the launch screen there is nothing to open from: the dialog is there at once.
+      transition: document.getElementById('launch') ? 'app-at-once' : undefined,
     })
     await Promise.race([shown, new Promise<never>((_, reject) => (cancelled = () => reject(new Error('cancel'))))])
     return { confirm: true, cancel: false }

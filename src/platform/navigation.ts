@@ -17,6 +17,8 @@ export interface PageEntry {
   refreshing: boolean
   /** "push" when the page was opened on top, for the opening animation. */
   opened: 'push' | 'none'
+  /** Not rendered (no onLoad) until it first comes to the top. */
+  deferred?: boolean
   scroller?: HTMLElement
 }
 
@@ -32,6 +34,8 @@ const tabPages = new Map<string, PageEntry>()
 export const navState = shallowReactive({ version: 0 })
 
 function touch() {
+  const t = stack[stack.length - 1]
+  if (t?.deferred) t.deferred = false
   navState.version++
 }
 
@@ -98,11 +102,11 @@ export function top(): PageEntry | undefined {
 }
 setTopPage(() => top() ?? null)
 
-/** Every live page: tab pages off the stack (hidden) first, then the stack. */
+/** Every rendered page: tab pages off the stack (hidden) first, then the stack. */
 export function alivePages(): PageEntry[] {
   void navState.version
   const off = [...tabPages.values()].filter((e) => !stack.includes(e))
-  return [...off, ...stack]
+  return [...off, ...stack].filter((e) => !e.deferred)
 }
 
 /** True when vm is a live page with another page in front of it. */
@@ -227,6 +231,7 @@ function restartWith(entry: PageEntry) {
 /**
  * Relaunches to `url` with the page `linked` opened above it in one step, so the page
  * below never stands alone on top while the linked page loads (a page opened from a link).
+ * The page below is loaded and rendered only when back (or its tab) reaches it.
  */
 export function reLaunchWithLinked(opts: { url: string; linked: string }): Promise<void> {
   const r = resolve('reLaunch', opts?.url)
@@ -237,7 +242,8 @@ export function reLaunchWithLinked(opts: { url: string; linked: string }): Promi
   return serial(async () => {
     const [entry, above] = await Promise.all([createEntry(r, r.meta?.isTabBar ? {} : parseQuery(opts.url)), createEntry(l, parseQuery(opts.linked))])
     restartWith(entry)
-    above.opened = 'push'
+    // the app opens straight on the linked page: nothing is under it to slide in over
+    entry.deferred = true
     stack.push(above)
     history?.push(entryUrl(above), 1)
     touch()

@@ -169,6 +169,34 @@ test.describe('notification permission prompt', () => {
     await expect(dialog).toBeHidden()
   })
 
+  test('a linked page: the prompt is answered over the launch screen; the home tab below loads only when back reaches it', async ({ page, backend }) => {
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    await page.route(/\/assets\/login-[^/]*\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    await page.goto('./#/mySubpackage/pages/login/login')
+    const dialog = page.locator('.app-modal')
+    const launch = page.locator('#launch')
+    await expect(dialog).toContainText('通知权限开启提醒')
+    await expect(launch).toBeVisible()
+    await page.screenshot({ path: 'test-results/service-permission-at-launch.png' })
+    // on top of the launch screen: a tap reaches its button
+    await dialog.getByRole('button', { name: '暂不开通' }).tap()
+    await expect(dialog).toBeHidden()
+    await expect(launch).toBeVisible()
+    release()
+    await expect(launch).toHaveCount(0)
+    await expect(page.locator('.page-host[data-path="/mySubpackage/pages/login/login"]')).toBeVisible()
+    await expect(page.locator('.page-host[data-path="/pages/home/index"]')).toHaveCount(0)
+    await page.waitForTimeout(1500)
+    expect((await backend.calls('/base/getNotify')).length).toBe(0)
+    await page.goBack()
+    await expect(page.locator('.page-host[data-path="/pages/home/index"]')).toBeVisible()
+    await expect.poll(async () => (await backend.calls('/base/getNotify')).length).toBe(1)
+  })
+
   test('a push received without the permission shows in the app, and a tap on it opens the message tab', async ({ page, loginAs }) => {
     await loginAs('student', QUIET)
     await page.locator('.app-modal').getByRole('button', { name: '暂不开通' }).tap()

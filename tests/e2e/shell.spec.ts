@@ -58,10 +58,13 @@ test('pull-down reaches a flagged route and not an unflagged one', async ({ page
   await expect(top(page).locator('.van-pull-refresh')).toHaveCount(0)
 })
 
-test('the fade-in detail page opens with a 50 ms fade', async ({ page }) => {
-  await page.goto('./')
-  await page.goto('./#/homeSubpackage/pages/course/courseDetail?id=1')
+test('the fade-in detail page opens with a 50 ms fade', async ({ page, loginAs }) => {
+  await loginAs('student')
+  await expect(top(page)).toHaveAttribute('data-path', '/pages/home/index')
+  // a link followed inside the app opens the page over the home tab
+  await page.evaluate(() => (location.hash = '#/homeSubpackage/pages/course/courseDetail?id=1'))
   const host = top(page)
+  await expect(host).toHaveAttribute('data-path', '/homeSubpackage/pages/course/courseDetail')
   await expect(host).toHaveClass(/anim-fade/)
   await expect(host).toHaveCSS('animation-duration', '0.05s')
 })

@@ -125,7 +125,7 @@ describe('page stack', () => {
     w.unmount()
   })
 
-  it('a linked page opens above the entry page in one step; the entry page shows only when back reaches it', async () => {
+  it('a linked page opens above the entry page in one step; the entry page loads and shows only when it is reached', async () => {
     const w = await boot()
     const moves: string[] = []
     nav.setHistory({ push: (url, depth) => moves.push(`push ${url} ${depth}`), replace: (url, depth) => moves.push(`replace ${url} ${depth}`), back: () => undefined })
@@ -133,11 +133,22 @@ describe('page stack', () => {
     await flushPromises()
     expect(paths()).toEqual([HOME, NOTICE])
     expect(moves).toEqual([`replace ${HOME} 0`, `push ${NOTICE}?id=n1 1`])
-    expect(log).toEqual(expect.arrayContaining([`unload ${HOME}`, `load ${HOME} {}`, `load ${NOTICE} {"id":"n1"}`, `show ${NOTICE}`]))
-    expect(log.filter((l) => l.startsWith('show'))).toEqual([`show ${NOTICE}`])
+    // the entry page below is not rendered: no load until back reaches it
+    expect(log).toEqual([`unload ${HOME}`, `load ${NOTICE} {"id":"n1"}`, `show ${NOTICE}`])
+    expect(w.findAll('.page-host').map((p) => p.attributes('data-path'))).toEqual([NOTICE])
+    // the app opens straight on it, with no slide over an empty frame
+    expect(w.find('.page-host').classes()).not.toContain('anim-push')
     await nav.navigateBack()
     await flushPromises()
-    expect(log.slice(-2)).toEqual([`unload ${NOTICE}`, `show ${HOME}`])
+    expect(log.slice(-3)).toEqual([`unload ${NOTICE}`, `load ${HOME} {}`, `show ${HOME}`])
+    expect(w.findAll('.page-host').map((p) => p.attributes('data-path'))).toEqual([HOME])
+    // reaching it by its tab loads it just the same
+    await nav.reLaunchWithLinked({ url: HOME, linked: NOTICE })
+    await flushPromises()
+    log.length = 0
+    await nav.switchTab({ url: HOME })
+    await flushPromises()
+    expect(log).toEqual([`unload ${NOTICE}`, `load ${HOME} {}`, `show ${HOME}`])
     await expect(nav.reLaunchWithLinked({ url: HOME, linked: MSG })).rejects.toBeTruthy()
     w.unmount()
   })
