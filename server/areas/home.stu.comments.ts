@@ -14,6 +14,11 @@ function activity(ctx: ServiceContext, me: User) {
   return act
 }
 
+/** The parent comment's id of a reply, '' for a comment. */
+function parentOf(params: Record<string, unknown>): string {
+  return params.abcPid === undefined || params.abcPid === null ? '' : String(params.abcPid)
+}
+
 function timeText(at: number): string {
   const min = Math.floor((Date.now() - at) / 60000)
   if (min < 1) return '刚刚'
@@ -42,7 +47,7 @@ export const methods = {
     const me = requireUser(ctx)
     const act = activity(ctx, me)
     need(ctx.params, 'page', 'rows')
-    const pid = ctx.params.abcPid === undefined || ctx.params.abcPid === null ? '' : String(ctx.params.abcPid)
+    const pid = parentOf(ctx.params)
     const rows = ctx.db.activityComments.filter((c) => c.actId === act.actId && c.abcPid === pid)
     // Comments newest first, replies in the order written.
     rows.sort((a, b) => (pid ? a.at - b.at : b.at - a.at))
@@ -56,7 +61,7 @@ export const methods = {
     const text = String(ctx.params.abcRmk)
     if (!text.length) throw fail('XX_400', '评论内容不能为空')
     if (text.length > MAX_TEXT) throw fail('XX_400', `评论内容不能超过${MAX_TEXT}字`)
-    const pid = ctx.params.abcPid === undefined || ctx.params.abcPid === null || ctx.params.abcPid === '' ? '' : String(ctx.params.abcPid)
+    const pid = parentOf(ctx.params)
     if (pid) {
       if (me.usId !== act.actMgr) throw fail('XX_403', '仅活动负责人可以回复')
       const parent = ctx.db.activityComments.find((c) => c.abcId === pid && c.actId === act.actId && !c.abcPid)
