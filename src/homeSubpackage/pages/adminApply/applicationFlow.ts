@@ -8,8 +8,10 @@ import { untickedGroups } from '@/components/selectUser/approverGroups'
 import type { AuditDept } from '@/services/areas/home.baseFlow'
 import type { ComponentOptions } from 'vue'
 
-type Form = { validate: (name?: string) => Promise<void> }
-type Option = { text: string; value: string }
+/** The page's form (ref "form"). */
+export type Form = { validate: (name?: string) => Promise<void> }
+/** An entry of a selection field's picker. */
+export type Option = { text: string; value: string }
 
 export const applicationFlowMixin = {
   data: () => ({

@@ -7,10 +7,7 @@ import { formModeOf } from '@/components/auditStatus/formMode'
 import { roleOf } from '@/components/identityInfo/roleTable'
 import type { RoleState, StuClass } from '@/services/areas/home.stuRole'
 import type { ComponentOptions } from 'vue'
-import { applicationFlowMixin } from './applicationFlow'
-
-type Form = { validate: (name?: string) => Promise<void> }
-type Option = { text: string; value: string }
+import { applicationFlowMixin, type Form, type Option } from './applicationFlow'
 
 /** The page's role from its query: "0" and no workflow without a known `userType`. */
 export function roleSetup(query: Record<string, string | undefined>, vm: object) {
