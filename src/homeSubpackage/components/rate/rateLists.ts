@@ -2,7 +2,7 @@
 // end tag, the toast of an ended record, the form and the reload event.
 import type { MethodKey } from '@/services/methods'
 import type { RateRow } from '@/services/areas/home.rateLists'
-import { activityRateDetailRoute, courseRateDetailRoute, stuRateDetailRoute, studyRateDetailRoute } from '../../common/rating/rateRoutes'
+import { activityRateDetailRoute, courseRateDetailRoute, rateFormUrl, stuRateDetailRoute, studyRateDetailRoute } from '../../common/rating/rateRoutes'
 
 export type RateListKind = 'course' | 'activity' | 'study' | 'student'
 
@@ -95,7 +95,7 @@ export type TapResult = { url: string } | { toast: string } | null
  */
 export function tapOf(kind: RateListKind, record: RateRow, curTab: number): TapResult {
   record.isRtate = curTab
-  if (record.isRtate === 1 || record.evaluateIsEnd !== true) return { url: rateFormRoutes[kind].url({ data: JSON.stringify(record) }) }
+  if (record.isRtate === 1 || record.evaluateIsEnd !== true) return { url: rateFormUrl(rateFormRoutes[kind], record) }
   const toast = RATE_LISTS[kind].endToast
   return toast ? { toast } : null
 }
