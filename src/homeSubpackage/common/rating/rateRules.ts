@@ -2,6 +2,7 @@
 // the headings of the study-hall groups and the request body of each form.
 import type { ActRateBody, ActRateRecord, CourseKpi, CourseRateBody, CourseRateRecord, StudyKpi, StudyRateBody, StudyRateRecord } from '@/services/areas/home.rateForms'
 import { quickValue } from '@/components/commonRate/quickChoices'
+import { text } from '../../components/studyHallTask/studyHallPanels'
 
 /** Stars per criterion. */
 export const STAR_COUNT = 5
@@ -28,8 +29,6 @@ export function starsOf(v: unknown): number {
 }
 
 export const anonFlag = (on: boolean): 0 | 1 => (on ? 1 : 0)
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** "管理员（甲，乙）": the administrators' heading of the study-hall form. */
 export function adminHeading(r: StudyRateRecord): string {
