@@ -20,13 +20,17 @@ export const BUDGETS = {
   /** Scripts and style sheets the login page loads beyond the first screen. */
   loginRoad: 25 * 1024,
 }
-export const FIRST_SCREEN_JS_BUDGET = BUDGETS.firstScreenJs
-export const SUBPACKAGES = ['homeSubpackage', 'mySubpackage', 'compositeSubpackage'] as const
+const SUBPACKAGES = ['homeSubpackage', 'mySubpackage', 'compositeSubpackage'] as const
 export const LOGIN_PAGE = 'src/mySubpackage/pages/login/login.vue'
+
+/** Gzip size (level 9) of a file. */
+export function gzipSize(path: string): number {
+  return gzipSync(readFileSync(path), { level: 9 }).length
+}
 
 export function bundleSizes(dist = 'dist') {
   const manifest: Record<string, Chunk> = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
-  const gz = (file: string) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length
+  const gz = (file: string) => gzipSize(join(dist, file))
   const closure = (keys: string[], seen = new Set<string>()): Set<string> => {
     for (const key of keys) {
       if (seen.has(key) || !manifest[key]) continue

@@ -1,8 +1,8 @@
 // What a page loads: every script, style sheet and font it fetches in a time window,
 // with the gzip size of the built file behind each and the bytes sent over the wire.
-import { readFileSync, existsSync } from 'node:fs'
-import { gzipSync } from 'node:zlib'
+import { existsSync } from 'node:fs'
 import { join } from 'node:path'
+import { gzipSize } from './bundleSizes.ts'
 import type { Page, Response } from '@playwright/test'
 
 export interface Asset {
@@ -18,7 +18,7 @@ const KINDS = new Set(['script', 'stylesheet', 'font'])
 
 export function gzipOf(dist: string, path: string): number {
   const file = join(dist, path)
-  return existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0
+  return existsSync(file) ? gzipSize(file) : 0
 }
 
 /** Records the responses of `page` from now on; `take()` gives those so far and starts a new list. */
@@ -58,5 +58,3 @@ export function beyond(first: Asset[], later: Asset[]): Asset[] {
   const seen = new Set(first.map((a) => a.path))
   return later.filter((a) => !seen.has(a.path))
 }
-
-export const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
