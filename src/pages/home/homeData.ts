@@ -55,19 +55,18 @@ export interface PublicRecord {
   latestNotices: Row[]
 }
 
+/** The public record's two lists out of any value: a list that is missing or no list is empty. */
+function publicRecordOf(value: unknown): PublicRecord {
+  const r = (value && typeof value === 'object' ? value : {}) as Row
+  return { bannerList: Array.isArray(r.bannerList) ? r.bannerList : [], latestNotices: Array.isArray(r.latestNotices) ? r.latestNotices : [] }
+}
+
 export function keepPublicRecord(result: unknown): void {
-  const r = (result && typeof result === 'object' ? result : {}) as Row
-  const record: PublicRecord = {
-    bannerList: Array.isArray(r.bannerList) ? r.bannerList : [],
-    latestNotices: Array.isArray(r.latestNotices) ? r.latestNotices : [],
-  }
-  setStorageSync(KEPT_PUBLIC, record)
+  setStorageSync(KEPT_PUBLIC, publicRecordOf(result))
 }
 
 /** The kept public record, or null when there is none or it holds nothing to show. */
 export function keptPublicRecord(): PublicRecord | null {
-  const r = getStorageSync<Partial<PublicRecord>>(KEPT_PUBLIC)
-  if (!r || typeof r !== 'object') return null
-  const record = { bannerList: Array.isArray(r.bannerList) ? r.bannerList : [], latestNotices: Array.isArray(r.latestNotices) ? r.latestNotices : [] }
+  const record = publicRecordOf(getStorageSync(KEPT_PUBLIC))
   return record.bannerList.length || record.latestNotices.length ? record : null
 }
