@@ -5,15 +5,17 @@ import type { Db, User } from '../db.ts'
 import { startProcess, type BusinessRecord } from '../flow/engine.ts'
 import { classesOf, newBusKey, requiredText, text } from '../flow/applicationState.ts'
 import { pageOf } from '../paging.ts'
+import { MOBILE } from './user.info.ts'
 import type { ClubMember } from '../seed/clubs.ts'
 
 const KEY = 'clubApply'
-const MOBILE = /^1[3-9]\d{9}$/
 export const ALREADY_APPLIED = '你已提交申请，请勿重复提交！'
 
 const clubsOf = (db: Db, me: User) => db.flowRecords.filter((r) => r.procDefKey === KEY && r.ptId === me.ptId)
 const isLeader = (c: BusinessRecord, me: User) => c.data.scbMgrStu === me.usId
 const isMember = (db: Db, c: BusinessRecord, me: User) => db.clubMembers.some((m) => m.scbId === c.busKey && m.usId === me.usId && m.stsrcd === '1')
+/** The student leads the club, or has a request to join it that was not refused. */
+const hasAsked = (db: Db, c: BusinessRecord, me: User) => isLeader(c, me) || db.clubMembers.some((m) => m.scbId === c.busKey && m.usId === me.usId && m.stsrcd !== '2')
 const involved = (c: BusinessRecord, me: User) => c.starterId === me.usId || isLeader(c, me) || c.data.scbMgrTea === me.usId
 
 function clubOf(db: Db, me: User, scbId: unknown): BusinessRecord {
@@ -150,7 +152,7 @@ export const methods = {
     const clubs = clubsOf(ctx.db, me).filter((c) => c.stsrcd === '1' && String(c.data.scbName).includes(q))
     return pageOf(ctx.params, clubs, (c) => ({
       ...row(ctx.db, c),
-      type: isLeader(c, me) || ctx.db.clubMembers.some((m) => m.scbId === c.busKey && m.usId === me.usId && m.stsrcd !== '2') ? 1 : 0,
+      type: hasAsked(ctx.db, c, me) ? 1 : 0,
     })).records
   },
 
@@ -159,7 +161,7 @@ export const methods = {
     const c = clubOf(ctx.db, me, ctx.params.scbId)
     if (c.stsrcd !== '1') throw fail('XX_500', '该社团暂不能加入')
     const cleCause = requiredText(ctx.params.cleCause, 500, '请将信息填写完整', '申请理由不能超过500个字')
-    if (isLeader(c, me) || ctx.db.clubMembers.some((m) => m.scbId === c.busKey && m.usId === me.usId && m.stsrcd !== '2')) throw fail('XX_500', ALREADY_APPLIED)
+    if (hasAsked(ctx.db, c, me)) throw fail('XX_500', ALREADY_APPLIED)
     let max = 1000
     for (const m of ctx.db.clubMembers) max = Math.max(max, Number(m.cleId.slice(2)) || 0)
     ctx.db.clubMembers.push({ cleId: `CM${max + 1}`, scbId: c.busKey, usId: me.usId, cleCause, stsrcd: '0', at: Date.now() })
