@@ -104,12 +104,12 @@ function leaveRecord(ctx: ServiceContext, r: LeaveRequest) {
 }
 
 /** Tab 1 the waiting requests, tab 2 the decided ones; filtered by course and student name. */
-function listed<T extends { couId: string; usId: string; status: number; createDate: string }>(ctx: ServiceContext, me: User, rows: T[], tab: unknown, waiting: (r: T) => boolean) {
+function listed<T extends { couId: string; usId: string; status: number; createDate: string }>(ctx: ServiceContext, me: User, rows: T[], tab: unknown) {
   const done = String(tab ?? '1') === '2'
   const couName = String(ctx.params.couName ?? '').trim()
   const usRealName = String(ctx.params.usRealName ?? '').trim()
   return rows
-    .filter((r) => mayAudit(ctx.db, r.couId, me.usId) && waiting(r) !== done)
+    .filter((r) => mayAudit(ctx.db, r.couId, me.usId) && (r.status === 0) !== done)
     .filter((r) => !couName || nameOf(ctx, r.couId).includes(couName))
     .filter((r) => !usRealName || (student(ctx, r.usId)?.usRealName ?? '').includes(usRealName))
     .sort(byNewest)
@@ -128,9 +128,15 @@ function ownRequest<T extends { couId: string }>(ctx: ServiceContext, me: User, 
   return row
 }
 
+/** The join or withdrawal request named by `scoaId`, of a course the teacher teaches. */
+const ownMember = (ctx: ServiceContext, me: User, kind: 'join' | 'drop') => ownRequest(ctx, me, memberTable(ctx.db, kind).find((r) => r.scoaId === String(ctx.params.scoaId ?? '')))
+
+/** The leave request named by `clevId`, of a course the teacher teaches. */
+const ownLeave = (ctx: ServiceContext, me: User) => ownRequest(ctx, me, ctx.db.courseLeaveRequests.find((r) => r.cleId === String(ctx.params.clevId ?? '')))
+
 function decideMember(ctx: ServiceContext, kind: 'join' | 'drop') {
   const me = requireTeacher(ctx)
-  const row = ownRequest(ctx, me, memberTable(ctx.db, kind).find((r) => r.scoaId === String(ctx.params.scoaId ?? '')))
+  const row = ownMember(ctx, me, kind)
   if (row.status !== 0) throw fail('XX_500', '该申请已审核')
   const status = String(ctx.params.scoaStatus ?? '')
   if (status !== '2' && status !== '3') throw fail('XX_400', '审核结果不正确')
@@ -154,33 +160,33 @@ function decideMember(ctx: ServiceContext, kind: 'join' | 'drop') {
 export const methods = {
   'home.tea.InputAuditPage': (ctx: ServiceContext) => {
     const me = requireTeacher(ctx)
-    return pageOf(ctx.params, listed(ctx, me, ctx.db.courseJoinRequests as MemberRequest[], ctx.params.taType, (r) => r.status === 0), (r) => memberRecord(ctx, r))
+    return pageOf(ctx.params, listed(ctx, me, ctx.db.courseJoinRequests as MemberRequest[], ctx.params.taType), (r) => memberRecord(ctx, r))
   },
   'home.tea.dropAuditPage': (ctx: ServiceContext) => {
     const me = requireTeacher(ctx)
-    return pageOf(ctx.params, listed(ctx, me, ctx.db.courseDropRequests as MemberRequest[], ctx.params.taType, (r) => r.status === 0), (r) => memberRecord(ctx, r))
+    return pageOf(ctx.params, listed(ctx, me, ctx.db.courseDropRequests as MemberRequest[], ctx.params.taType), (r) => memberRecord(ctx, r))
   },
   'home.tea.couLeaveAuditPage': (ctx: ServiceContext) => {
     const me = requireTeacher(ctx)
-    return pageOf(ctx.params, listed(ctx, me, ctx.db.courseLeaveRequests as LeaveRequest[], ctx.params.clStatus, (r) => r.status === 0), (r) => leaveRecord(ctx, r))
+    return pageOf(ctx.params, listed(ctx, me, ctx.db.courseLeaveRequests as LeaveRequest[], ctx.params.clStatus), (r) => leaveRecord(ctx, r))
   },
   'home.tea.InputAuditGetInfo': (ctx: ServiceContext) => {
     const me = requireTeacher(ctx)
-    return memberRecord(ctx, ownRequest(ctx, me, ctx.db.courseJoinRequests.find((r) => r.scoaId === String(ctx.params.scoaId ?? ''))))
+    return memberRecord(ctx, ownMember(ctx, me, 'join'))
   },
   'home.tea.dropAuditGetInfo': (ctx: ServiceContext) => {
     const me = requireTeacher(ctx)
-    return memberRecord(ctx, ownRequest(ctx, me, ctx.db.courseDropRequests.find((r) => r.scoaId === String(ctx.params.scoaId ?? ''))))
+    return memberRecord(ctx, ownMember(ctx, me, 'drop'))
   },
   'home.tea.couLeaveGetInfo': (ctx: ServiceContext) => {
     const me = requireTeacher(ctx)
-    return leaveRecord(ctx, ownRequest(ctx, me, ctx.db.courseLeaveRequests.find((r) => r.cleId === String(ctx.params.clevId ?? ''))))
+    return leaveRecord(ctx, ownLeave(ctx, me))
   },
   'home.tea.InputAudit': (ctx: ServiceContext) => decideMember(ctx, 'join'),
   'home.tea.dropAudit': (ctx: ServiceContext) => decideMember(ctx, 'drop'),
   'home.tea.couLeaveAudit': (ctx: ServiceContext) => {
     const me = requireTeacher(ctx)
-    const row = ownRequest(ctx, me, ctx.db.courseLeaveRequests.find((r) => r.cleId === String(ctx.params.clevId ?? '')) as LeaveRequest | undefined)
+    const row = ownLeave(ctx, me)
     if (row.status !== 0) throw fail('XX_500', '该申请已审核')
     const status = String(ctx.params.clevStatus ?? '')
     if (status !== '1' && status !== '2') throw fail('XX_400', '审核结果不正确')
