@@ -3,6 +3,7 @@
 import { defineComponent, type PropType } from 'vue'
 import { feedback } from '@/platform'
 import { makePhoneCall } from '@/platform/phone'
+import { newformatHm } from '@/common/js/dateHelpers'
 import { emitEvent } from '@/utils/appEvents'
 import type { MethodKey } from '@/services/methods'
 import { applicantOf, decisionBody, isLeave, isPending, statusOf, type AuditRecord, type StatusEntry } from '../../common/auditKinds'
@@ -36,6 +37,9 @@ export const auditDecision = defineComponent({
     },
     applicant(): string {
       return applicantOf(this.type, this.item)
+    },
+    time(): string {
+      return this.item.createDate ? newformatHm(this.item.createDate) : ''
     },
   },
   methods: {

@@ -10,15 +10,22 @@ export function isRefused(kind: AuditKind, r: AuditRecord): boolean {
   return kind === 'leave' ? String(r.clevStatus ?? '') === '2' : String(r.scoaStatus ?? '') === '3'
 }
 
+/** The lesson a leave request is for: its week, day and periods. */
+export function lessonRows(r: AuditRecord): Row[] {
+  return [
+    { label: '课程周次：', value: present(r.cpWeek) ? `第${r.cpWeek}周` : '' },
+    { label: '课程周几：', value: present(r.cpWeekDay) ? `星期${r.cpWeekDay}` : '' },
+    { label: '课程节次：', value: present(r.stNums) ? `${r.stNums}节` : '' },
+  ]
+}
+
 export function detailRows(kind: AuditKind, r: AuditRecord, statusText: string): Row[] {
   const refused = isRefused(kind, r)
   if (kind === 'leave') {
     return [
       { label: '申请课程：', value: text(r.couName) },
       { label: '学生学号：', value: text(r.usNum) },
-      { label: '课程周次：', value: present(r.cpWeek) ? `第${r.cpWeek}周` : '' },
-      { label: '课程周几：', value: present(r.cpWeekDay) ? `星期${r.cpWeekDay}` : '' },
-      { label: '课程节次：', value: present(r.stNums) ? `${r.stNums}节` : '' },
+      ...lessonRows(r),
       { label: '申请理由：', value: text(r.cleCause) },
       ...(refused ? [] : [{ label: '审批意见：', value: text(r.clevContent) }]),
       { label: '审核状态：', value: statusText },
