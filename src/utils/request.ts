@@ -62,8 +62,10 @@ export function renewalState() {
   return { refreshing, queued: queue.length }
 }
 
+/** A failure's text replaces any loading indicator; a failure without text still ends it. */
 function toast(title: string | undefined, duration?: number) {
   if (title) feedback.showToast({ title, icon: 'none', duration })
+  else feedback.hideLoading()
 }
 
 function logCode(code: string, msg: string | undefined) {

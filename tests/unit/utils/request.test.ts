@@ -151,6 +151,15 @@ describe('result codes', () => {
     expect(feedback.hideLoading).toHaveBeenCalled()
   })
 
+  it.each(['XX_500', 'XX_400', 'ER_013', 'XX_401'])('%s without text toasts nothing and still hides the loading indicator', async (code) => {
+    vi.mocked(feedback.hideLoading).mockClear()
+    transport.mockReturnValueOnce(reply({ resCode: code }))
+    request({ url: '/a' }).catch(() => undefined)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(toasts).toEqual([])
+    expect(feedback.hideLoading).toHaveBeenCalled()
+  })
+
   it('XX_500 of the course sign-up hides the loading indicator 2000 ms later', async () => {
     vi.mocked(feedback.hideLoading).mockClear()
     transport.mockReturnValueOnce(reply({ resCode: 'XX_500', resMsg: '名额已满' }))
