@@ -26,18 +26,28 @@ const ENCODINGS = [
   { name: 'gzip', suffix: '.gz' },
 ] as const
 
-/** The encodings of an Accept-Encoding header with a q-value above 0, lower-cased. */
-export function acceptedEncodings(header: string | string[] | undefined): Set<string> {
+/** The q-value of each encoding an Accept-Encoding header names, lower-cased (1 when not given). */
+function encodingQualities(header: string | string[] | undefined): Map<string, number> {
   const text = Array.isArray(header) ? header.join(',') : (header ?? '')
-  const out = new Set<string>()
+  const out = new Map<string, number>()
   for (const part of text.split(',')) {
     const [name, ...params] = part.trim().toLowerCase().split(';')
-    if (!name) continue
+    if (!name.trim()) continue
     const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='))
-    if (q !== undefined && !(Number(q.slice(2)) > 0)) continue
-    out.add(name.trim())
+    const value = q === undefined ? 1 : Number(q.slice(2))
+    out.set(name.trim(), value > 0 ? value : 0)
   }
   return out
+}
+
+/** The encodings of an Accept-Encoding header with a q-value above 0, lower-cased. */
+export function acceptedEncodings(header: string | string[] | undefined): Set<string> {
+  return new Set([...encodingQualities(header)].filter(([, q]) => q > 0).map(([name]) => name))
+}
+
+/** An encoding named with q=0 is refused even where `*` would take it. */
+function accepts(qualities: Map<string, number>, name: string): boolean {
+  return (qualities.get(name) ?? qualities.get('*') ?? 0) > 0
 }
 
 function isFile(path: string): boolean {
@@ -65,8 +75,8 @@ export function serveStatic(root: string) {
     const cache = rel.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
     if (type.startsWith('text/html')) setPagePolicy(res)
     const headers: Record<string, string> = { 'content-type': type, 'cache-control': cache }
-    const accepted = acceptedEncodings(req.headers?.['accept-encoding'])
-    const encoding = ENCODINGS.find((e) => (accepted.has(e.name) || accepted.has('*')) && isFile(file + e.suffix))
+    const qualities = encodingQualities(req.headers?.['accept-encoding'])
+    const encoding = ENCODINGS.find((e) => accepts(qualities, e.name) && isFile(file + e.suffix))
     let body = file
     if (encoding) {
       body = file + encoding.suffix

@@ -3,6 +3,7 @@
 import { entryPagePath, findRoute } from '@/pages'
 import { setHistory, historyMovedTo, navigateTo, reLaunch, reLaunchWithLinked, setExitApp, switchTab, stack } from './navigation'
 import { closeOverlaysAbove, overlayCount, setOverlayHistory } from './overlays'
+import { showToast } from './feedback'
 
 // Pops the app caused itself (history.go) and has not seen yet. Writes made
 // meanwhile wait for them, so each lands on the entry it was meant for.
@@ -89,9 +90,17 @@ export function startHashNavigation(): Promise<void> {
   })
   const target = hashTarget(location.hash)
   const route = target ? findRoute(target) : undefined
-  if (!route || route.meta?.isTabBar) return reLaunch({ url: route ? route.path : entryPagePath })
-  // A page opened from a link gets the entry page below it, so back leads home.
-  return reLaunchWithLinked({ url: entryPagePath, linked: target })
+  const first =
+    !route || route.meta?.isTabBar
+      ? reLaunch({ url: route ? route.path : entryPagePath })
+      : // A page opened from a link gets the entry page below it, so back leads home.
+        reLaunchWithLinked({ url: entryPagePath, linked: target })
+  // A page whose code did not come leaves the app on the entry page, not on the launch screen.
+  return first.catch((e) => {
+    console.error('页面加载失败', e)
+    showToast({ title: '页面加载失败，请稍后再试', icon: 'none', duration: 2500 })
+    return reLaunch({ url: entryPagePath })
+  })
 }
 
 // The hash holds the page's url exactly as it was opened.

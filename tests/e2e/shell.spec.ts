@@ -18,6 +18,15 @@ test('opens on the home tab and the four tabs switch', async ({ page }) => {
   await page.screenshot({ path: 'test-results/shell-home.png' })
 })
 
+test('a linked page whose code does not come opens the home tab with a message, not a launch screen for good', async ({ page }) => {
+  await page.route(/\/assets\/notice-[^/]*\.js$/, (route) => route.abort())
+  await page.goto('./#/homeSubpackage/pages/notice/notice')
+  await expect(page.locator('.van-toast:visible')).toContainText('页面加载失败，请稍后再试')
+  await expect(page.locator('#launch')).toHaveCount(0)
+  await expect(top(page).locator('.nav-title')).toHaveText('首页')
+  await expect(page).toHaveURL(/#\/pages\/home\/index$/)
+})
+
 test('a sub-package page opens with its title and the browser back button returns', async ({ page }) => {
   await page.goto('./')
   await expect(top(page).locator('.nav-title')).toHaveText('首页')

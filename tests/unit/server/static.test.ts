@@ -63,6 +63,7 @@ describe('serveStatic', () => {
     ['br;q=0, gzip', 'gzip'],
     ['GZIP', 'gzip'],
     ['*', 'br'],
+    ['br;q=0, *', 'gzip'],
     ['identity', undefined],
     ['br;q=0,gzip;q=0', undefined],
     [undefined, undefined],
