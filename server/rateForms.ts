@@ -47,11 +47,6 @@ export function textFrom(v: unknown): string {
   return v === undefined || v === null ? '' : String(v)
 }
 
-export function personOf(db: Db, usId: string): Pick<User, 'usId' | 'usNum' | 'usRealName'> {
-  const u = db.users.find((x) => x.usId === usId)
-  return { usId, usNum: u?.usNum ?? '', usRealName: u?.usRealName ?? '' }
-}
-
 /**
  * What a form loads: the record the caller takes part in and, for the read-only
  * form, the caller's stored rating (refused when there is none).

@@ -23,6 +23,7 @@
 //                                             'activity', 'studyAdmin', 'studyRoom', 'student')
 //   studentsOf(db, lesson)                    a lesson's students by attendance group ("正常" ... "旷课")
 //   soloRatable(lesson, usId)                 a student the teacher may rate one by one ("正常", "迟到")
+//   personOf(db, usId)                        {usId, usNum, usRealName}, blanks for an unknown usId
 // Values (`RatingValues[kind]`, seed/ratings.ts) give stars by criterion id: every criterion of the
 // group, whole numbers 1..5. 'course' may add `teachers` (stars on the 'teacher' criteria by teacher
 // usId, each one of the lesson's teachers); 'student' adds `students` (stars on the 'student'
@@ -227,8 +228,10 @@ export function addRating<K extends RateKind>(db: Db, kind: K, user: User, ids: 
   return structuredClone(rating)
 }
 
-function nameOf(db: Db, usId: string | undefined): string {
-  return db.users.find((u) => u.usId === usId)?.usRealName ?? ''
+/** A person as the forms and lists name them; blanks for an unknown usId. */
+export function personOf(db: Db, usId: string): Pick<User, 'usId' | 'usNum' | 'usRealName'> {
+  const u = db.users.find((x) => x.usId === usId)
+  return { usId, usNum: u?.usNum ?? '', usRealName: u?.usRealName ?? '' }
 }
 
 export function rowOf<K extends RateKind>(db: Db, kind: K, record: RateRecord[K]): Record<string, unknown> {
@@ -236,7 +239,7 @@ export function rowOf<K extends RateKind>(db: Db, kind: K, record: RateRecord[K]
     const a = record as RateOccurrence
     return {
       actId: a.actId, apId: a.apId, actName: a.actName, apNum: a.apNum, actLevel: a.actLevel, actLevelName: a.actLevelName, cfUrl: fileUrl(a.cover),
-      actMgrName: nameOf(db, a.actMgr), apDate: a.apDate, apTimes: a.apTimes, apAdr: a.apAdr, actAreaType: a.actAreaType, evaluateIsEnd: a.evaluateIsEnd,
+      actMgrName: personOf(db, a.actMgr).usRealName, apDate: a.apDate, apTimes: a.apTimes, apAdr: a.apAdr, actAreaType: a.actAreaType, evaluateIsEnd: a.evaluateIsEnd,
     }
   }
   if (kind === 'study') {
@@ -249,7 +252,7 @@ export function rowOf<K extends RateKind>(db: Db, kind: K, record: RateRecord[K]
   const l = record as RateLesson
   return {
     couId: l.couId, cpId: l.cpId, cpNum: l.cpNum, couName: l.couName, cfUrl: fileUrl(l.cover), couImgUrl: '', cdpProVal: l.cdpProVal,
-    couLevelTypeName: l.couLevelTypeName, stNums: l.stNums, cpWeek: l.cpWeek, cpWeekDay: weekdayOf(l.cpDate), usRealName: nameOf(db, l.teacherIds[0]),
+    couLevelTypeName: l.couLevelTypeName, stNums: l.stNums, cpWeek: l.cpWeek, cpWeekDay: weekdayOf(l.cpDate), usRealName: personOf(db, l.teacherIds[0] ?? '').usRealName,
     cpDate: l.cpDate, cpTimes: l.cpTimes, times: l.cpTimes, rsName: l.cpResSchAdr, cpResSchAdr: l.cpResSchAdr, isCreateQRCode: '0', evaluateIsEnd: l.evaluateIsEnd,
   }
 }

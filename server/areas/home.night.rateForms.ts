@@ -2,8 +2,8 @@
 // On the wire the comment on the administrators is `roomRmk` and the one on the place
 // `adminRmk`; the store keeps them by what they are about.
 import { Answer, fail, requireStudent, structured, type ServiceContext } from '../protocol.ts'
-import { addRating, recordOf, rowOf, type Stars } from '../ratingStore.ts'
-import { anonFrom, formRecord, kpiList, personOf, STUDY_KPI, starsFrom, textFrom } from '../rateForms.ts'
+import { addRating, personOf, recordOf, rowOf, type Stars } from '../ratingStore.ts'
+import { anonFrom, formRecord, kpiList, STUDY_KPI, starsFrom, textFrom } from '../rateForms.ts'
 
 function studyInfo(ctx: ServiceContext, rated: boolean) {
   const { record: s, values: r } = formRecord(ctx.db, 'study', requireStudent(ctx), ctx.params, rated)

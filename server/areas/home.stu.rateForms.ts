@@ -1,9 +1,9 @@
 // A student's rating forms of a lesson and of an activity occurrence: the record to
 // rate, the stored rating, and the submit (once, by a participant, stars 1..5).
 import { Answer, requireStudent, structured, type ServiceContext } from '../protocol.ts'
-import { addRating, rowOf, type Stars } from '../ratingStore.ts'
+import { addRating, personOf, rowOf, type Stars } from '../ratingStore.ts'
 import type { RateLesson } from '../seed/ratings.ts'
-import { ACT_KPI, anonFrom, COURSE_KPI, formRecord, kpiList, personOf, starsFrom, textFrom } from '../rateForms.ts'
+import { ACT_KPI, anonFrom, COURSE_KPI, formRecord, kpiList, starsFrom, textFrom } from '../rateForms.ts'
 import type { Db } from '../db.ts'
 
 /** The lesson's teachers, each with the teacher criteria (stars as given, if any). */

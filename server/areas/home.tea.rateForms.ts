@@ -2,8 +2,8 @@
 // one by one, students whose attendance was normal or late. Only the lesson's teacher
 // rates, once.
 import { Answer, fail, requireTeacher, structured, type ServiceContext } from '../protocol.ts'
-import { addRating, recordOf, rowOf, soloRatable, studentsOf, type Stars } from '../ratingStore.ts'
-import { COURSE_KPI, formRecord, kpiList, personOf, starsFrom } from '../rateForms.ts'
+import { addRating, personOf, recordOf, rowOf, studentsOf, type Stars } from '../ratingStore.ts'
+import { COURSE_KPI, formRecord, kpiList, starsFrom } from '../rateForms.ts'
 
 /** The students rated one by one, sent as whole student records with their criteria. */
 function studentsFrom(list: unknown): Record<string, unknown> {
@@ -36,9 +36,8 @@ export const methods = {
     return {
       ...rowOf(ctx.db, 'student', lesson),
       stuEvaluateKpiList: kpiList(ctx.db, 'student', COURSE_KPI, r.stars),
-      clientCouEvaStuVoList: Object.entries(r.students)
-        .filter(([usId]) => soloRatable(lesson, usId))
-        .map(([usId, stars]) => ({ ...personOf(ctx.db, usId), stuEvaluateKpiList: kpiList(ctx.db, 'student', COURSE_KPI, stars) })),
+      // The store holds only students who may be rated one by one.
+      clientCouEvaStuVoList: Object.entries(r.students).map(([usId, stars]) => ({ ...personOf(ctx.db, usId), stuEvaluateKpiList: kpiList(ctx.db, 'student', COURSE_KPI, stars) })),
     }
   },
   'home.tea.addTeaEvaluate': structured(['stuEvaluateKpiList', 'clientCouEvaStuList'], (ctx: ServiceContext) => {
