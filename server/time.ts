@@ -15,3 +15,14 @@ export function dateTimeText(at: Date | number = Date.now()): string {
 export function hoursAgo(hours: number): number {
   return Date.now() - hours * 3600 * 1000
 }
+
+/** Minutes since midnight in Asia/Shanghai. */
+export function minuteOfDay(at: Date | number = Date.now()): number {
+  const t = dateTimeText(at)
+  return Number(t.slice(11, 13)) * 60 + Number(t.slice(14, 16))
+}
+
+/** "HH:MM" of some minutes since midnight. */
+export function clockText(minutes: number): string {
+  return `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`
+}

@@ -2,7 +2,7 @@
 // administrator, the rooms' inspection flags, the attendance marks that scanned codes
 // leave, the feedback types and the feedback given on administrators.
 import type { Db } from '../db.ts'
-import { dateTimeText } from '../time.ts'
+import { clockText, dateTimeText, minuteOfDay } from '../time.ts'
 
 export const order = 50
 
@@ -60,12 +60,9 @@ const MIN = 60_000
  * that it is running whenever the tables are seeded.
  */
 function tonightTimes(): string {
-  const now = dateTimeText()
-  const minutes = Number(now.slice(11, 13)) * 60 + Number(now.slice(14, 16))
-  const start = Math.max(0, Math.floor((minutes - 60) / 5) * 5)
+  const start = Math.max(0, Math.floor((minuteOfDay() - 60) / 5) * 5)
   const end = Math.min(start + 125, 24 * 60)
-  const hm = (m: number) => `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`
-  return `${hm(start)}-${hm(end)}`
+  return `${clockText(start)}-${clockText(end)}`
 }
 
 export function seed(db: Db): void {

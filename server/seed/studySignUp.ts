@@ -2,7 +2,7 @@
 // sessions open for sign-up by channel (students, administrators) with their daily
 // sign-up windows, and the students who may sign up as administrators.
 import type { Db } from '../db.ts'
-import { dateTimeText } from '../time.ts'
+import { clockText, minuteOfDay } from '../time.ts'
 import { SCHOOL_1 } from './schools.ts'
 import { dayText } from './home.ts'
 
@@ -74,18 +74,16 @@ const SITES: SiteRow[] = [
   ['R406', '1', '自习室', '南湖校区 图书馆三楼自习区', ['RT3'], 0],
 ]
 
-const hm = (m: number) => `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`
-
 /** A daily window around the clock, so that sign-up is open whenever the data is seeded. */
 function openWindow(): string {
-  const now = Number(dateTimeText().slice(11, 13)) * 60 + Number(dateTimeText().slice(14, 16))
-  return `${hm(Math.max(0, now - 120))}-${hm(Math.min(24 * 60 - 1, now + 180))}`
+  const now = minuteOfDay()
+  return `${clockText(Math.max(0, now - 120))}-${clockText(Math.min(24 * 60 - 1, now + 180))}`
 }
 
 /** A daily window that does not hold the clock. */
 function closedWindow(): string {
-  const now = Number(dateTimeText().slice(11, 13)) * 60 + Number(dateTimeText().slice(14, 16))
-  return now >= 180 ? `00:00-${hm(now - 120)}` : `${hm(now + 120)}-23:59`
+  const now = minuteOfDay()
+  return now >= 180 ? `00:00-${clockText(now - 120)}` : `${clockText(now + 120)}-23:59`
 }
 
 type PlanRow = [nspId: string, days: number, times: string, mgr: string, student: 'open' | 'closed', admin: 'open' | 'closed' | null]
