@@ -7,13 +7,10 @@ import type { StudySignPlan, StudySite } from '../seed/studySignUp.ts'
 import { dateTimeText } from '../time.ts'
 import { planFields, roomOf, studyStatusOf } from './home.records.ts'
 import { plainFields } from './home.night.ts'
+import { planOf } from './home.night.detail.ts'
 
 /** The request field of each level of the room-type tree. */
 const LEVEL_FIELDS = ['nsrtId', 'rtsId', 'sfId', 'sfsId'] as const
-
-function planOf(ctx: ServiceContext, nsId: unknown, nspId: unknown): StudyPlan | undefined {
-  return ctx.db.studyPlans.find((p) => p.nsId === String(nsId) && p.nspId === String(nspId))
-}
 
 function channelsOf(ctx: ServiceContext, plan: StudyPlan): StudySignPlan[] {
   return ctx.db.studySignPlans.filter((c) => c.nsId === plan.nsId && c.nspId === plan.nspId)
@@ -56,7 +53,7 @@ function planRow(ctx: ServiceContext, plan: StudyPlan, c: StudySignPlan, now: st
 /** The caller's channel named by the parameters. */
 function channelFor(ctx: ServiceContext, me: User): { plan: StudyPlan; channel: StudySignPlan } {
   need(ctx.params, 'nsId', 'nspId', 'stuType')
-  const plan = planOf(ctx, ctx.params.nsId, ctx.params.nspId)
+  const plan = ctx.db.studyPlans.find((p) => p.nsId === String(ctx.params.nsId) && p.nspId === String(ctx.params.nspId))
   const channel = plan && plan.ptId === me.ptId ? channelsOf(ctx, plan).find((c) => c.stuType === Number(ctx.params.stuType)) : undefined
   if (!plan || !channel) throw fail('XX_500', '该晚自习未开放报名')
   if (!mayUse(ctx, me, channel)) throw fail('XX_403', '您不是管理员，不能报名管理员通道')
@@ -139,7 +136,6 @@ export const methods = {
     plainFields(ctx.params, 'nsId', 'nspId', 'rsId', 'nsrId', 'stuType')
     need(ctx.params, 'nsId', 'nspId')
     const plan = planOf(ctx, ctx.params.nsId, ctx.params.nspId)
-    if (!plan) throw fail('XX_500', '晚自习不存在')
     if (plan.ptId !== me.ptId) throw fail('XX_403', '无权操作')
     const asAdmin = Number(ctx.params.stuType) === 1
     const channels = channelsOf(ctx, plan)
