@@ -23,6 +23,17 @@ export function decodeValue(raw: unknown): string | undefined {
   }
 }
 
+/** The record a query's JSON text holds; null when the text is missing, broken or no record. */
+export function jsonRecord(text: string | undefined): Record<string, any> | null {
+  if (!text) return null
+  try {
+    const v: unknown = JSON.parse(text)
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, any>) : null
+  } catch {
+    return null
+  }
+}
+
 export function defineRoute<F extends Record<string, FieldKind>>(path: PagePath, fields: F): Route<F> {
   return {
     path,

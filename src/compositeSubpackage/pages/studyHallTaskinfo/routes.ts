@@ -1,5 +1,5 @@
 // Routes of the study-hall sign-up pages; the room list's is the session card's.
-import { defineRoute } from '@/utils/route'
+import { defineRoute, jsonRecord } from '@/utils/route'
 
 export { studyHallSignUpRoute, signUpUrl } from '@/components/studyHallItem/studyStates'
 
@@ -7,11 +7,5 @@ export const studyHallTaskinfoRoute = defineRoute('/compositeSubpackage/pages/st
 
 /** The plan handed over as JSON in `data`; an empty record when it is missing or broken. */
 export function planFromQuery(data: string | undefined): Record<string, any> {
-  if (!data) return {}
-  try {
-    const v: unknown = JSON.parse(data)
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, any>) : {}
-  } catch {
-    return {}
-  }
+  return jsonRecord(data) ?? {}
 }

@@ -2,6 +2,7 @@
 // criteria as shown, the tests before a save and the body that is sent.
 import type { CheckCriterion, CheckFiling } from '@/services/areas/home.nightCheck'
 import type { UploadedFile } from '@/components/uploadFile/uploadExchange'
+import { jsonRecord } from '@/utils/route'
 
 export type CheckType = '1' | '2'
 
@@ -87,12 +88,4 @@ export function appealFlag(appeal: unknown): '0' | '1' {
 }
 
 /** The session record of the query, or null when it is missing or not a record. */
-export function sessionOf(data: string | undefined): Record<string, any> | null {
-  if (!data) return null
-  try {
-    const v = JSON.parse(data)
-    return v && typeof v === 'object' && !Array.isArray(v) ? v : null
-  } catch {
-    return null
-  }
-}
+export const sessionOf = jsonRecord
