@@ -1,4 +1,4 @@
-// Status tags and the sign-up link of the study-hall session card.
+// Status tags, signed-up counts and the sign-up link of the study-hall session card.
 import { defineRoute } from '@/utils/route'
 
 export const typeMap: Record<string, { text: string; color: string }> = {
@@ -6,6 +6,15 @@ export const typeMap: Record<string, { text: string; color: string }> = {
   2: { text: '进行中', color: '#67c23a' },
   3: { text: '已结束', color: '#999999' },
 }
+
+/** A signed-up count as sent; 0 for none, a negative or no number. */
+export function signedCountOf(v: unknown): number {
+  const n = Number(v)
+  return Number.isFinite(n) && n > 0 ? n : 0
+}
+
+/** The avatars beside a signed-up count: one a person, three at most. */
+export const avatarsFor = (v: unknown): number => Math.min(3, signedCountOf(v))
 
 /** List mode tags the state; rating mode tags only a closed rating. */
 export function cardTag(item: Record<string, any>, rateMode: boolean): { text: string; color: string } | null {

@@ -1,6 +1,7 @@
 // The room row of the study-hall sign-up: the type chip, the count, and the record a
 // sign-up sends.
 import type { StudyRoom } from '@/services/areas/home.nightSignUp'
+import { avatarsFor, signedCountOf } from '@/components/studyHallItem/studyStates'
 
 export const statusVal: Record<string, string> = {
   SITE_TRAIN: '#C877FF',
@@ -16,17 +17,12 @@ export function chipOf(room: StudyRoom): { text: string; color: string } {
   return { text: String(room.nsrtName ?? ''), color: statusVal[key] ?? OTHER_TYPE }
 }
 
-const count = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) && n > 0 ? n : 0
-}
-
-export const avatarsOf = (room: StudyRoom): number => Math.min(3, count(room.signCount))
+export const avatarsOf = (room: StudyRoom): number => avatarsFor(room.signCount)
 
 /** The count line by the page's channel: students against places, administrators against their places. */
 export function countText(room: StudyRoom, stuType: unknown): string {
-  const signed = String(count(room.signCount))
-  const limited = count(room.nsrdSiteReal) > 0
+  const signed = String(signedCountOf(room.signCount))
+  const limited = signedCountOf(room.nsrdSiteReal) > 0
   if (String(stuType) === '4') return `已报名学生${signed}${limited ? `/${room.nsrdSiteReal}` : ''}`
   if (String(stuType) === '1') return `已报名管理员${signed}${limited ? `/${room.adminSign ?? ''}` : ''}`
   return ''
