@@ -1,5 +1,5 @@
 // Routes of the rating forms: the list record travels as the JSON text of `data`.
-import { defineRoute } from '@/utils/route'
+import { defineRoute, jsonRecord } from '@/utils/route'
 
 export const courseRateDetailRoute = defineRoute('/homeSubpackage/pages/courseRate/courseRateDetail', { data: 'string' })
 export const activityRateDetailRoute = defineRoute('/homeSubpackage/pages/activityRate/activityRateDetail', { data: 'string' })
@@ -18,12 +18,5 @@ export function rateFormUrl(route: RateFormRoute, record: RateParam): string {
 
 /** The list record of a form's query; null when it is missing or not a record. */
 export function readRateParam(route: RateFormRoute, query: Record<string, unknown> | null | undefined): RateParam | null {
-  const text = route.read(query).data
-  if (!text) return null
-  try {
-    const v = JSON.parse(text)
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as RateParam) : null
-  } catch {
-    return null
-  }
+  return jsonRecord(route.read(query).data) as RateParam | null
 }

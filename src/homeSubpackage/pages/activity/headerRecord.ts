@@ -1,5 +1,6 @@
 // The activity header record handed to the summary and comment pages as JSON text.
 import type { FileRec } from '@/services/areas/home.baseActi'
+import { jsonRecord } from '@/utils/route'
 
 export interface ActHeader {
   actName?: string
@@ -11,13 +12,7 @@ export interface ActHeader {
 
 /** The record of a `data` text, or null when it is no JSON object. */
 export function parseHeader(text: string | undefined): ActHeader | null {
-  if (!text) return null
-  try {
-    const v = JSON.parse(text)
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as ActHeader) : null
-  } catch {
-    return null
-  }
+  return jsonRecord(text) as ActHeader | null
 }
 
 /** The header's picture addresses. */

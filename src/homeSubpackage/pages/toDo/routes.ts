@@ -1,5 +1,5 @@
 // Routes of the to-do pages: the task travels as the JSON text of `data`.
-import { defineRoute } from '@/utils/route'
+import { defineRoute, jsonRecord } from '@/utils/route'
 import type { FlowTask } from '@/services/areas/home.flow'
 
 export const toDoDetailRoute = defineRoute('/homeSubpackage/pages/toDo/toDoDetail', { data: 'string' })
@@ -14,12 +14,5 @@ export function taskUrl(route: TaskRoute, task: FlowTask): string {
 
 /** The task of a page's query; null when it is missing or not a record. */
 export function readTask(route: TaskRoute, query: Record<string, unknown> | null | undefined): FlowTask | null {
-  const text = route.read(query).data
-  if (!text) return null
-  try {
-    const v = JSON.parse(text)
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as FlowTask) : null
-  } catch {
-    return null
-  }
+  return jsonRecord(route.read(query).data) as FlowTask | null
 }
