@@ -242,6 +242,22 @@ test.describe('feedback', () => {
     expect(await backend.calls('home.night.addInform')).toHaveLength(1)
   })
 
+  test('a failed type list drops the overlay and says why; opened again, the form loads', async ({ page, backend, loginAs }) => {
+    await loginAs(STUDENT, TONIGHT)
+    await opened(page)
+    await backend.fault({ method: 'home.night.getInformType', resCode: 'XX_500', resMsg: '网络繁忙' })
+    await top(page).locator('[data-test="feedback-button"]').tap()
+    const form = page.locator('[data-test="feedback-form"]')
+    await expect(toast(page)).toContainText('网络繁忙')
+    await expect(form).toBeVisible()
+    await expect(page.locator('.bottom-popup .loading-cover')).toHaveCount(0)
+    await expect(form.locator('[data-test="feedback-type"]')).toHaveCount(0)
+    expect(await backend.calls('home.night.getStudyInformInfo')).toHaveLength(0)
+    await page.goBack()
+    await expect(form).toHaveCount(0)
+    await giveFeedback(page)
+  })
+
   test('a slow geocoder: the coordinates first, the place name once it comes', async ({ page, backend, loginAs }) => {
     await backend.fault({ method: '/geocoder/reverse', delayMs: 6000 })
     await loginAs(STUDENT, TONIGHT)
