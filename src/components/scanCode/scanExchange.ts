@@ -4,7 +4,7 @@ import type { ComponentCustomProperties } from 'vue'
 import type { MethodKey } from '@/services/methods'
 import { feedback } from '@/platform'
 import { scanCode as openScanner } from '@/platform/scan'
-import { decodeScanned, isMethodKey } from './scanRouting'
+import { decodeScanned, isScanFollowUp } from './scanRouting'
 
 
 export type ScanOutcome = { ok: true; message: string } | { ok: false; reason: 'decode' | 'key' | 'followUp' }
@@ -16,8 +16,8 @@ export async function exchangeScan(host: Caller, text: string): Promise<ScanOutc
   const decoded = await host.callService('home.cou.encodeQRCodeData', { encryptData: text }, 'POST')
   if (!decoded.ok) return { ok: false, reason: 'decode' }
   const url = decoded.result?.url
-  if (!isMethodKey(url)) return { ok: false, reason: 'key' }
-  // The key is the server's; it goes through the signed envelope like every call.
+  if (!isScanFollowUp(url)) return { ok: false, reason: 'key' }
+  // One of the fixed follow-up keys, through the signed envelope like every call.
   const done = await host.callService(url as MethodKey, { qrCodeId: decoded.result?.qrCodeId } as never, 'GET')
   if (!done.ok) return { ok: false, reason: 'followUp' }
   return { ok: true, message: String(done.body?.resMsg || '操作成功') }

@@ -52,9 +52,24 @@ export function routeScanned(text: string): ScanRoute {
   return { kind: 'server', text }
 }
 
-/** A follow-up method key: exactly area, role and action, in one of the app's areas ("home.cou.qrCodeSignIn"). */
-export function isMethodKey(value: unknown): value is string {
-  return typeof value === 'string' && /^(home|compre|user)\.[a-z][A-Za-z0-9]*\.[A-Za-z][A-Za-z0-9]*$/.test(value)
+/**
+ * The follow-up keys a decoded code may name: the sign-in, sign-out, clock-in and spot-check
+ * calls of course, activity and study-hall codes. Any other key is refused unsent.
+ */
+export const SCAN_FOLLOW_UPS: readonly string[] = [
+  'home.cou.qrCodeSignIn',
+  'home.cou.qrCodeSignOut',
+  'home.acti.qrCodeSignIn',
+  'home.acti.qrCodeSignOut',
+  'home.acti.qrCodeClockIn',
+  'home.acti.qrCodeSpotCheck',
+  'home.night.qrCodeSignIn',
+  'home.night.qrCodeSignOut',
+]
+
+/** Whether a decode reply's `url` is one of the scan follow-up keys. */
+export function isScanFollowUp(value: unknown): value is string {
+  return typeof value === 'string' && SCAN_FOLLOW_UPS.includes(value)
 }
 
 /** The shortcut entries whose name contains the keyword. */

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { decodeScanned, routeScanned, infoPageUrl, isMethodKey, appendHistory, parseHistory, filterShortcuts } from '@/components/scanCode/scanRouting'
+import { decodeScanned, routeScanned, infoPageUrl, isScanFollowUp, SCAN_FOLLOW_UPS, appendHistory, parseHistory, filterShortcuts } from '@/components/scanCode/scanRouting'
+import { exchangeScan } from '@/components/scanCode/scanExchange'
 
 const COURSE = '/compositeSubpackage/pages/courseInfo/courseInfo'
 const ACT = '/compositeSubpackage/pages/activityInfo/activityInfo'
@@ -34,20 +35,20 @@ describe('scanned text routing', () => {
   })
 
   it.each([
-    ['home.cou.qrCodeSignIn', true],
-    ['home.night.signIn', true],
-    ['compre.stu.act.sign', false],
-    ['other.cou.qrCodeSignIn', false],
-    ['https://a.b/c', false],
-    ['home.cou', false],
-    ['home.cou.sign In', false],
+    ...SCAN_FOLLOW_UPS.map((k) => [k, true] as [unknown, boolean]),
+    // Well-formed keys that a crafted reply could name: never sent.
+    ['user.login.logout', false],
+    ['user.info.updateTel', false],
+    ['home.tea.addNotice', false],
+    ['home.cou.signOrOutQRcode', false],
+    ['home.cou.qrCodeSignIn ', false],
+    ['HOME.cou.qrCodeSignIn', false],
     ['../base/getPtSecret', false],
-    ['home.cou.x;drop', false],
     ['', false],
     [undefined, false],
-    [42, false],
-  ])('method key shape of %s: %s', (value, ok) => {
-    expect(isMethodKey(value)).toBe(ok)
+    [['home.cou.qrCodeSignIn'], false],
+  ])('follow-up key %s is sent: %s', (value, ok) => {
+    expect(isScanFollowUp(value)).toBe(ok)
   })
 })
 
@@ -70,5 +71,30 @@ describe('shortcut table and pick history', () => {
 
   it('filters by a keyword contained in the name', () => {
     expect(filterShortcuts([e('入课审核'), e('退课审核'), e('请假审核')], '课').map((x) => x.name)).toEqual(['入课审核', '退课审核'])
+  })
+})
+
+describe('scan exchange', () => {
+  const hostAnswering = (url: string) => {
+    const sent: string[] = []
+    const host = {
+      callService: async (key: string) => {
+        sent.push(key)
+        return key === 'home.cou.encodeQRCodeData' ? { ok: true, result: { qrCodeId: 'Q1', url } } : { ok: true, body: { resMsg: '签到成功' } }
+      },
+    }
+    return { host: host as never, sent }
+  }
+
+  it.each(['user.login.logout', 'home.tea.addNotice'])('a decode reply naming %s sends nothing more', async (url) => {
+    const { host, sent } = hostAnswering(url)
+    expect(await exchangeScan(host, 'tok')).toEqual({ ok: false, reason: 'key' })
+    expect(sent).toEqual(['home.cou.encodeQRCodeData'])
+  })
+
+  it('a study-hall sign-in key is sent with the code id', async () => {
+    const { host, sent } = hostAnswering('home.night.qrCodeSignIn')
+    expect(await exchangeScan(host, 'tok')).toEqual({ ok: true, message: '签到成功' })
+    expect(sent).toEqual(['home.cou.encodeQRCodeData', 'home.night.qrCodeSignIn'])
   })
 })
