@@ -4,7 +4,8 @@ import { fileURLToPath } from 'node:url'
 import { serveStatic } from './static.ts'
 import { settings } from './settings.ts'
 import { db, resetDb } from './db.ts'
-import { clearSessions } from './sessions.ts'
+import { clearSessions, sweepEvery } from './sessions.ts'
+import { clearLimits } from './limits.ts'
 import { loadAreas, loadSeeds } from './loader.ts'
 import { createRouter } from './router.ts'
 
@@ -14,8 +15,10 @@ const seeds = await loadSeeds()
 function reset() {
   resetDb(seeds)
   clearSessions()
+  clearLimits()
 }
 reset()
+sweepEvery(60 * 1000)
 
 const app = serveStatic(settings.distDir)
 // The object storage: files under server/files/oss are served at /oss/.

@@ -1,9 +1,11 @@
 // The backend protocol: the signed service envelope, result codes, the session
 // behind each call and the role checks that area handlers use.
-import { createHmac, timingSafeEqual } from 'node:crypto'
+import { createHash, createHmac, timingSafeEqual } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { db, type Db, type School, type User } from './db.ts'
 import { findSession, findSessionByKey, type Session } from './sessions.ts'
+import { RateLimit } from './limits.ts'
+import { settings } from './settings.ts'
 
 export interface Reply {
   resCode: string
@@ -230,6 +232,30 @@ function checkEnvelope(fields: Record<string, string>): { refusal: ServiceError 
   return { school, session }
 }
 
+/**
+ * The writes that create a record: comments and replies, notices, applications, appeals,
+ * feedback, inspections and officer ratings. The same user's identical write within a few
+ * seconds is a resent or doubled request and is refused, so one submit stores one record.
+ * The course, activity, teacher and study-hall ratings keep one per user by their own rule
+ * (ratingStore.ts), as do sign-ups and club joins.
+ */
+export const CREATE_KEYS: ReadonlySet<string> = new Set([
+  'home.stu.addStuCommentAct',
+  'home.tea.addNotice',
+  'home.stu.addStuApply', 'home.tea.addTutorApply', 'home.honor.addHonor', 'home.club.add',
+  'home.stu.courseLeaveApply', 'home.stu.dropCourseApply', 'home.stu.addCadreAssign',
+  'home.night.addCheckAppeal', 'home.night.addInform', 'home.night.addStudyCheck',
+  'home.stu.addCadreEva',
+])
+
+const recentWrites = new RateLimit([{ max: 1, ms: settings.repeatWriteMs }])
+
+/** The guard key of a create-write: user, method key and parameters as sent. */
+function writeKeyOf(method: string, user: User | null, bindObject: string | undefined): string | null {
+  if (!user || !CREATE_KEYS.has(method)) return null
+  return `${user.usId} ${method} ${createHash('sha256').update(bindObject ?? '').digest('hex')}`
+}
+
 /** Answers one /service call: envelope check, session, then the method's handler. */
 export async function handleService(req: IncomingMessage, fields: Record<string, string>, methods: Map<string, MethodHandler>): Promise<Reply> {
   // Every envelope field is text, and every one is signed.
@@ -256,10 +282,14 @@ export async function handleService(req: IncomingMessage, fields: Record<string,
   }
   const wrong = misTypedParam(params, handler.structured)
   if (wrong) return errorReply(fail('XX_400', `参数${wrong}格式错误`))
+  const writeKey = writeKeyOf(method, user, fields.bindObject)
+  if (writeKey && !recentWrites.take(writeKey)) return errorReply(fail('XX_500', '请勿重复提交'))
   try {
     const result = await handler({ method, params, envelope: fields, session, user, school, db, req })
     return result instanceof Answer ? ok(result.result ?? null, result.resMsg) : ok(result ?? null)
   } catch (e) {
+    // A refused write stored nothing: the same write may be sent again.
+    if (writeKey) recentWrites.giveBack(writeKey)
     return errorReply(e, method)
   }
 }

@@ -10,16 +10,41 @@ import { applyFault, handleTestControl, recordCall, takeFault } from './testCont
 class TooLarge extends Error {}
 class BadRequest extends Error {}
 
-async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
-  if (Number(req.headers['content-length'] ?? 0) > limit) throw new TooLarge()
-  const chunks: Buffer[] = []
-  let size = 0
-  for await (const c of req) {
-    size += (c as Buffer).length
-    if (size > limit) throw new TooLarge()
-    chunks.push(c as Buffer)
-  }
-  return Buffer.concat(chunks)
+/**
+ * The body, up to `limit` bytes. Past it TooLarge is thrown while the request stays open
+ * and flowing, so that the refusal can be answered before the rest is dropped.
+ */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    if (Number(req.headers['content-length'] ?? 0) > limit) return reject(new TooLarge())
+    const chunks: Buffer[] = []
+    let size = 0
+    const onData = (c: Buffer) => {
+      size += c.length
+      if (size <= limit) return void chunks.push(c)
+      req.off('data', onData).off('end', onEnd)
+      reject(new TooLarge())
+    }
+    const onEnd = () => resolve(Buffer.concat(chunks))
+    req.on('data', onData).on('end', onEnd).once('error', reject)
+  })
+}
+
+/**
+ * Answers 413 first, then reads and drops the rest of the body, so the client gets the
+ * answer instead of a reset; a body past the drain limit has its connection closed.
+ * Node would close the connection once the answer is out while the client still
+ * writes (a reset, EPIPE at the client): the connection is kept until the body is read.
+ */
+function refuseTooLarge(req: IncomingMessage, res: ServerResponse): void {
+  res.shouldKeepAlive = true
+  let dropped = 0
+  req.on('data', (c: Buffer) => {
+    dropped += c.length
+    if (dropped > settings.maxDrainBytes) req.socket.destroy()
+  })
+  req.resume()
+  send(res, errorReply(fail('XX_416', '请求内容过大')), 413)
 }
 
 /** The body limit of a path: an upload path's own for a caller with a live session key, else the small one. */
@@ -129,10 +154,8 @@ export function createRouter(areas: { methods: Map<string, MethodHandler>; rest:
       res.end('not found')
     } catch (e) {
       if (res.headersSent) return
-      if (e instanceof TooLarge) {
-        res.setHeader('connection', 'close')
-        send(res, errorReply(fail('XX_416', '请求内容过大')), 413)
-      } else send(res, errorReply(e, req.url ?? ''), 500)
+      if (e instanceof TooLarge) refuseTooLarge(req, res)
+      else send(res, errorReply(e, req.url ?? ''), 500)
     }
   }
 }

@@ -14,10 +14,27 @@ export interface Session {
   lastSeen: number
 }
 
+// In order of creation: a user's first session in the map is their oldest.
 const byId = new Map<string, Session>()
 
+const idle = (s: Session, now: number) => now - s.lastSeen > settings.sessionIdleMs
+
+/** Drops the sessions unused longer than the idle time. */
+export function sweepSessions(now = Date.now()): void {
+  for (const [id, s] of byId) if (idle(s, now)) byId.delete(id)
+}
+
+/** Ends a user's oldest sessions until `keep` are left. */
+function trim(usId: string, keep: number): void {
+  const mine = [...byId.values()].filter((s) => s.usId === usId)
+  for (const s of mine.slice(0, Math.max(0, mine.length - keep))) byId.delete(s.sessionId)
+}
+
+/** A new session of the user; past the cap per user, their oldest session ends. */
 export function createSession(user: User, pt: School): { sessionId: string; sessionKey: string } {
   const now = Date.now()
+  sweepSessions(now)
+  trim(user.usId, settings.maxSessionsPerUser - 1)
   const s: Session = {
     sessionId: randomBytes(16).toString('hex'),
     sessionKey: randomBytes(24).toString('base64url'),
@@ -32,7 +49,7 @@ export function createSession(user: User, pt: School): { sessionId: string; sess
 
 function live(s: Session | undefined): Session | null {
   if (!s) return null
-  if (Date.now() - s.lastSeen > settings.sessionIdleMs) {
+  if (idle(s, Date.now())) {
     byId.delete(s.sessionId)
     return null
   }
@@ -62,4 +79,14 @@ export function endUserSessions(usId: string): void {
 
 export function clearSessions(): void {
   byId.clear()
+}
+
+/** How many sessions are kept (live or not yet swept). */
+export function sessionCount(): number {
+  return byId.size
+}
+
+/** Sweeps idle sessions every `ms` while the server runs. */
+export function sweepEvery(ms: number): void {
+  setInterval(() => sweepSessions(), ms).unref()
 }

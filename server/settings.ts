@@ -22,6 +22,17 @@ export const settings = {
   sessionIdleMs: Number(process.env.SESSION_IDLE_MS ?? 12 * 3600 * 1000),
   /** Largest request body accepted, but by an upload path (see `upload` in protocol.ts). */
   maxBodyBytes: 256 * 1024,
+  /** Most live sessions of one user: a further login ends the oldest. */
+  maxSessionsPerUser: Number(process.env.MAX_SESSIONS_PER_USER ?? 5),
+  /** Verification codes sent without a session: per client address, and by the whole server. */
+  codeSendsPerAddress: [{ max: 5, ms: 60 * 1000 }, { max: 20, ms: 3600 * 1000 }],
+  codeSendsOverall: [{ max: 60, ms: 60 * 1000 }, { max: 500, ms: 3600 * 1000 }],
+  /** School look-ups by phone-number code, per client address. */
+  lookUpsPerAddress: [{ max: 10, ms: 60 * 1000 }, { max: 60, ms: 3600 * 1000 }],
+  /** A create-write identical to one of the same user's this recent is refused. */
+  repeatWriteMs: 5000,
+  /** Most bytes read and dropped after refusing a body as too large; past it the connection is closed. */
+  maxDrainBytes: 64 * 1024 * 1024,
   /** Most form or JSON fields in one request. */
   maxFields: 500,
 }

@@ -2,16 +2,18 @@
 // user, the reply code of a handler, and any method key called as a user.
 import { db, resetDb, type School, type User } from './db.ts'
 import { loadAreas, loadSeeds } from './loader.ts'
+import { clearLimits } from './limits.ts'
 import { clearSessions, createSession, findSession } from './sessions.ts'
 import { Answer, errorReply, handleService, ok, ServiceError, signedText, signOf, type Reply, type RestContext, type ServiceContext } from './protocol.ts'
 
 const seeds = await loadSeeds()
 const areas = await loadAreas()
 
-/** Every seed run again, every session ended: the tables as a started server has them. */
+/** Every seed run again, every session ended, every limit cleared: the tables as a started server has them. */
 export function reset(): void {
   resetDb(seeds)
   clearSessions()
+  clearLimits()
 }
 
 /** A seeded user by account number or id. */

@@ -12,17 +12,50 @@ import type { Officer } from '../seed/applications.ts'
 
 const TERM = '2025-2026学年第一学期'
 
-/** Teachers appoint at every level; a student only while holding a class office, at the class level. */
+/** The classes a teacher leads or counsels: the class groups (head teacher, counsellor) they are in. */
+function classesLedBy(db: Db, me: User): string[] {
+  return db.flowApprovers.filter((g) => g.ptId === me.ptId && g.baType === '1' && g.usId === me.usId).map((g) => g.baId)
+}
+
+function departmentOf(db: Db, usId: string): string | undefined {
+  return db.users.find((u) => u.usId === usId)?.deptList[0]?.deptId
+}
+
+/** A teacher's officers: those of the classes they lead or counsel, and the others of their departments. */
+function manages(db: Db, me: User, o: Pick<Officer, 'ptId' | 'roleLevel' | 'scsId' | 'usId'>): boolean {
+  if (o.ptId !== me.ptId) return false
+  if (o.roleLevel === '4') return classesLedBy(db, me).includes(o.scsId)
+  const dept = departmentOf(db, o.usId)
+  return !!dept && me.deptList.some((d) => d.deptId === dept)
+}
+
+/**
+ * A teacher appoints at the class level for the classes they lead or counsel, and at the
+ * department and school levels within their departments; a student only while holding a
+ * class office, at the class level.
+ */
 export function levelsOf(db: Db, me: User) {
-  if (me.usTypeVal === '2') return CADRE_LEVELS.teacher
+  if (me.usTypeVal === '2') {
+    const classes = classesLedBy(db, me).length > 0
+    const depts = me.deptList.length > 0
+    return CADRE_LEVELS.teacher.filter((l) => (l.roleLevel === '4' ? classes : depts))
+  }
   const inOffice = db.officers.some((o) => o.usId === me.usId && o.roleLevel === '4' && o.stsrcd === 1)
   return inOffice ? CADRE_LEVELS.student : []
 }
 
-/** Teachers see the school's officers; students those of their classes and of the levels above. */
+/** Teachers see the officers they manage; students those of their classes and of the levels above. */
 function visibleOfficers(db: Db, me: User): Officer[] {
+  if (me.usTypeVal === '2') return db.officers.filter((o) => manages(db, me, o))
   const mine = classesOf(db, me).map((c) => c.scsId)
-  return db.officers.filter((o) => o.ptId === me.ptId && (me.usTypeVal === '2' || !o.scsId || mine.includes(o.scsId)))
+  return db.officers.filter((o) => o.ptId === me.ptId && (!o.scsId || mine.includes(o.scsId)))
+}
+
+/** The classes a user picks from when appointing: a teacher's own, a student's own. */
+function pickableClasses(db: Db, me: User) {
+  if (me.usTypeVal !== '2') return classesOf(db, me)
+  const led = classesLedBy(db, me)
+  return db.schoolClasses.filter((c) => c.ptId === me.ptId && led.includes(c.scsId))
 }
 
 function officerOf(ctx: ServiceContext, me: User): Officer {
@@ -83,6 +116,7 @@ function appointeesOf(db: Db, me: User, roleLevel: string, scaId: string, list: 
     if (!post) throw fail('XX_400', '请选择学生干部岗位')
     if (seen.has(student.usId)) throw fail('XX_400', '学生姓名重复')
     if (posts.has(post.scapId)) throw fail('XX_400', '学生干部岗位重复')
+    if (me.usTypeVal === '2' && !manages(db, me, { ptId: me.ptId, roleLevel, scsId: cls?.scsId ?? '', usId: student.usId })) throw fail('XX_403', '无权操作该学生干部')
     seen.add(student.usId)
     posts.add(post.scapId)
     const home = db.schoolClasses.find((c) => c.studentIds.includes(student.usId))
@@ -148,18 +182,16 @@ export const methods = {
 
   'home.stu.getClassList': (ctx: ServiceContext) => {
     const me = requireUser(ctx)
-    const rows = me.usTypeVal === '2' ? ctx.db.schoolClasses.filter((c) => c.ptId === me.ptId) : classesOf(ctx.db, me)
-    return rows.map((c) => ({ scsId: c.scsId, scsName: c.scsName }))
+    return pickableClasses(ctx.db, me).map((c) => ({ scsId: c.scsId, scsName: c.scsName }))
   },
 
-  /** Students by name or number; a student finds only the students of their own classes. */
+  /** Students by name or number: a teacher's of their classes and departments, a student's of their own classes. */
   'home.stu.getStuList': (ctx: ServiceContext) => {
     const me = requireUser(ctx)
     const word = text(ctx.params.usRealName).trim()
     const scsId = text(ctx.params.scsId)
-    const classes = me.usTypeVal === '2' ? ctx.db.schoolClasses.filter((c) => c.ptId === me.ptId) : classesOf(ctx.db, me)
-    const allowed = new Set(classes.filter((c) => !scsId || c.scsId === scsId).flatMap((c) => c.studentIds))
-    if (me.usTypeVal === '2' && !scsId) for (const u of ctx.db.users) if (u.ptId === me.ptId && u.usTypeVal === '1') allowed.add(u.usId)
+    const allowed = new Set(pickableClasses(ctx.db, me).filter((c) => !scsId || c.scsId === scsId).flatMap((c) => c.studentIds))
+    if (me.usTypeVal === '2' && !scsId) for (const u of ctx.db.users) if (u.ptId === me.ptId && me.deptList.some((d) => d.deptId === u.deptList[0]?.deptId)) allowed.add(u.usId)
     return ctx.db.users
       .filter((u) => allowed.has(u.usId) && u.usTypeVal === '1' && u.status === 'active' && (!word || u.usRealName.includes(word) || u.usNum.includes(word)))
       .map((u) => ({ usId: u.usId, usConcatName: `${u.usRealName}(${u.usNum})` }))

@@ -17,7 +17,7 @@ export const methods = {
     }
   },
 
-  /** The officer levels open to the caller: teachers at every level, class officers at the class level. */
+  /** The officer levels open to the caller (levelsOf). */
   'home.stu.getCadreRoleType': (ctx: ServiceContext) => {
     const me = requireUser(ctx)
     return structuredClone(levelsOf(ctx.db, me))

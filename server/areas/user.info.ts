@@ -5,6 +5,7 @@ import { randomInt } from 'node:crypto'
 import { fail, need, requireUser, type RestContext, type ServiceContext } from '../protocol.ts'
 import { settings } from '../settings.ts'
 import { findSessionByKey } from '../sessions.ts'
+import { clientAddress, RateLimit } from '../limits.ts'
 import type { VerifyCode } from '../seed/login.ts'
 
 export const MOBILE = /^1[3-9]\d{9}$/
@@ -23,6 +24,9 @@ function latest(db: RestContext['db'], msgTo: string, type: string): VerifyCode 
     .sort((a, b) => b.sentAt - a.sentAt)[0]
 }
 
+const perAddress = new RateLimit(settings.codeSendsPerAddress)
+const overall = new RateLimit(settings.codeSendsOverall)
+
 export const rest: Record<string, (ctx: RestContext) => unknown> = {
   '/base/sendVerifyMsg': (ctx: RestContext) => {
     need(ctx.query, 'msgTo', 'type')
@@ -31,6 +35,7 @@ export const rest: Record<string, (ctx: RestContext) => unknown> = {
     if (!MOBILE.test(msgTo)) throw fail('XX_400', '手机号码不正确')
     const last = latest(ctx.db, msgTo, type)
     if (last && Date.now() - last.sentAt < RESEND_MS) throw fail('XX_400', '验证码发送过于频繁，请稍后再试')
+    if (!perAddress.take(clientAddress(ctx.req)) || !overall.take('all')) throw fail('XX_400', '发送过于频繁，请稍后再试')
     const key = ctx.headers['sessionkey']
     const usId = findSessionByKey(Array.isArray(key) ? key[0] : key)?.usId ?? ''
     codes(ctx.db).push({ msgTo, type, usId, code: String(randomInt(0, 1000000)).padStart(6, '0'), sentAt: Date.now(), used: false, wrongTries: Object.create(null) })

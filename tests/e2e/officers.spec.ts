@@ -20,7 +20,9 @@ async function pick(page: Page, text: string) {
 
 test('a teacher appoints an officer and evaluates one with an extreme grade, whose reason must reach 30 characters', async ({ page, loginAs, backend }) => {
   await loginAs({ usNum: 'T001' }, LIST)
-  await expect(cards(page)).toHaveCount(3)
+  // The officers of the class T001 leads; the department officer of 经济管理系 is not theirs.
+  await expect(cards(page)).toHaveCount(2)
+  await expect(card(page, '王雨桐')).toHaveCount(0)
   // Step-down only for officers in office; a stepped-down officer's 评价 opens nothing.
   await expect(card(page, '张子涵').locator('[data-test="step-down"]')).toBeVisible()
   await expect(card(page, '李思远').locator('[data-test="step-down"]')).toHaveCount(0)
@@ -64,7 +66,7 @@ test('a teacher appoints an officer and evaluates one with an extreme grade, who
 
   // The list heard of it and shows the new officer.
   await page.goBack()
-  await expect(cards(page)).toHaveCount(4)
+  await expect(cards(page)).toHaveCount(3)
   await expect(card(page, '团支书')).toContainText('在任')
 
   // Evaluation: the lowest grade needs a reason of 30 characters after trimming.
@@ -111,8 +113,12 @@ test('a teacher lets an officer step down with a comment; the filter sends its l
   await page.locator('[data-test="post-filter"]').tap()
   await pick(page, '系学生会主席')
   await page.locator('.fp-btn', { hasText: '确认' }).tap()
-  await expect(cards(page)).toHaveCount(1)
+  await expect(cards(page)).toHaveCount(0)
   expect((await backend.calls('home.stu.getStuCadreList')).at(-1)!.params).toMatchObject({ roleLevel: '3', scapId: 'SP301', rows: '16' })
+  // The department's own teacher sees its officer and may let them step down.
+  await loginAs({ usNum: 'T002' }, LIST)
+  await expect(cards(page)).toHaveCount(1)
+  await expect(card(page, '王雨桐').locator('[data-test="step-down"]')).toBeVisible()
 
   await backend.fault({ method: 'home.stu.getStuCadreList', resCode: 'XX_500', resMsg: '列表加载失败' })
   await loginAs({ usNum: 'T001' }, LIST)

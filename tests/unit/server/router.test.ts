@@ -89,6 +89,42 @@ describe('body limits', () => {
     expect(reply.json().resCode).toBe('XX_416')
   })
 
+  // A client writing the whole body, declared or chunked, reads the answer: no reset, no broken pipe.
+  function sendStrictly(body: Buffer, chunked: boolean): Promise<{ status: number; json: any; error: string }> {
+    return new Promise((resolve) => {
+      const headers: Record<string, string> = { ...FORM, ...(chunked ? {} : { 'content-length': String(body.length) }) }
+      let answer = { status: 0, json: null as any }
+      let error = ''
+      const req = request({ host: '127.0.0.1', port, method: 'POST', path: `${settings.contextPath}/service`, headers, agent: false }, (res) => {
+        const chunks: Buffer[] = []
+        res.on('data', (c) => chunks.push(c))
+        res.on('end', () => (answer = { status: res.statusCode ?? 0, json: JSON.parse(Buffer.concat(chunks).toString('utf8')) }))
+      })
+      req.on('error', (e: NodeJS.ErrnoException) => (error = e.code ?? e.message))
+      req.on('close', () => resolve({ ...answer, error }))
+      // Written as a real client streams it: each piece once the socket has taken the last.
+      let at = 0
+      const more = () => {
+        while (at < body.length) {
+          const piece = body.subarray(at, (at += 64 * 1024))
+          if (!req.write(piece)) return void req.once('drain', more)
+        }
+        req.end()
+      }
+      more()
+    })
+  }
+
+  it.each([
+    ['declared', false],
+    ['chunked', true],
+  ])('a %s body over the limit is answered 413 XX_416 before the rest is dropped', async (_, chunked) => {
+    for (const size of [MEGABYTE, 20 * MEGABYTE, MEGABYTE, MEGABYTE]) {
+      const reply = await sendStrictly(Buffer.alloc(size, 0x61), chunked)
+      expect([reply.status, reply.json?.resCode, reply.error]).toEqual([413, 'XX_416', ''])
+    }
+  })
+
   it('the upload path takes a large body only from a caller with a live session key', async () => {
     const big = Buffer.alloc(MEGABYTE, 0x61)
     const type = { 'content-type': 'multipart/form-data; boundary=x' }
