@@ -3,7 +3,7 @@
 import { fail, need, requireStudent, type ServiceContext } from '../protocol.ts'
 import type { User } from '../db.ts'
 import type { ActivityOccurrence, ActivityRecord } from '../seed/activities.ts'
-import { ACT_ROLES, type ActivityOffer } from '../seed/activitySignUps.ts'
+import { ACT_ROLES, SIGN_END_TIME, type ActivityOffer } from '../seed/activitySignUps.ts'
 import { pageOf } from '../paging.ts'
 import { dateTimeText } from '../time.ts'
 import { fileUrl } from './home.records.ts'
@@ -33,10 +33,13 @@ function viewable(ctx: ServiceContext, me: User, actId: unknown): ActivityRecord
 const occurrencesOf = (ctx: ServiceContext, actId: string) => ctx.db.activityOccurrences.filter((o) => o.actId === actId).sort((a, b) => a.apNum - b.apNum)
 const signedTo = (ctx: ServiceContext, apId: string) => ctx.db.activityRegisters.filter((r) => r.apId === apId).length
 
+/** The moment sign-up closes, as "YYYY-MM-DD HH:mm". */
+const signEndOf = (offer: ActivityOffer) => `${offer.signEndDate} ${SIGN_END_TIME}`
+
 /** Open for sign-up: not closed, its day not past, the activity's deadline not past. */
 function occurrenceOpen(occ: ActivityOccurrence, offer: ActivityOffer | undefined): boolean {
   const today = dateTimeText().slice(0, 10)
-  return !occ.closed && occ.apDate >= today && (!offer || offer.signEndDate >= dateTimeText().slice(0, 16))
+  return !occ.closed && occ.apDate >= today && (!offer || signEndOf(offer) >= dateTimeText().slice(0, 16))
 }
 
 /** What both card forms read of an activity and one of its occurrences. */
@@ -108,7 +111,7 @@ export const methods = {
         apDate: o.apDate,
         apBeginTime: o.apBeginTime,
         apEndTime: o.apEndTime,
-        apAsDate: offer ? `${offer.signEndDate}:00` : '',
+        apAsDate: offer ? `${signEndOf(offer)}:00` : '',
         apAdr: o.apAdr,
         apIsEnd: occurrenceOpen(o, offer),
         stuSigned: signedTo(ctx, o.apId),

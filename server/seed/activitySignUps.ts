@@ -17,10 +17,13 @@ declare module '../db.ts' {
   }
 }
 
+/** The time of day at which sign-up closes on its last day. */
+export const SIGN_END_TIME = '18:00'
+
 export interface ActivityOffer {
   actId: string
   stmId: string
-  /** The sign-up deadline text. */
+  /** The last day of sign-up (YYYY-MM-DD); sign-up closes at SIGN_END_TIME that day. */
   signEndDate: string
   actTotalPerson: number
   scsId: string
@@ -116,7 +119,7 @@ export function seed(db: Db): void {
   db.activityOffers = OFFERS.map(([actId, stmId, days, actTotalPerson]) => ({
     actId,
     stmId,
-    signEndDate: `${dayText(days)} 18:00`,
+    signEndDate: dayText(days),
     actTotalPerson,
     scsId: 'CLS2401',
     scbId: 'CLUB01',

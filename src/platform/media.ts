@@ -160,6 +160,18 @@ export async function writeBase64File(path: string, base64: string, type = 'appl
   localFiles.set(path, URL.createObjectURL(new Blob([bytes as BlobPart], { type })))
 }
 
+/**
+ * Lets go of a picture made here: a local file written by writeBase64File, or the
+ * object URL of a download or a canvas export. Anything else is left alone.
+ */
+export function releasePicture(path: string): void {
+  const local = localFiles.get(path)
+  if (local !== undefined) {
+    localFiles.delete(path)
+    URL.revokeObjectURL(local)
+  } else if (path.startsWith('blob:')) URL.revokeObjectURL(path)
+}
+
 /** An address the page can load for a local path, a built-in picture or a web address. */
 export function resolveLocalUrl(path: string): string {
   return localFiles.get(path) ?? staticUrl(path)

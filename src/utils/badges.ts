@@ -4,6 +4,7 @@ import { nextTick } from 'vue'
 import * as storage from '@/platform/storage'
 import * as feedback from '@/platform/feedback'
 import { setTabBarItem, setTabBarBadge, removeTabBarBadge } from '@/platform/tabBar'
+import { tabBar } from '@/pages'
 import { isLogin, isStudent, isTeacher } from '@/common/js/roleHelpers'
 import { globalConfig } from './globalConfig'
 import { logOutLocally } from './session'
@@ -58,18 +59,18 @@ export function showCount(index: number, count: number): void {
   else setTabBarBadge({ index, text: badgeText(count) })
 }
 
-/** A failed count reply changes no badge. */
-function showPending(out: Outcome<Record<string, any> | null>, keys: string[]): void {
-  if (out.ok && out.result) showCount(PENDING_TAB, pendingCount(out.result, keys))
+/** A failed count reply changes no badge, nor one that comes back after its session ended. */
+function showPending(out: Outcome<Record<string, any> | null>, keys: string[], type: string): void {
+  if (out.ok && out.result && userType() === type) showCount(PENDING_TAB, pendingCount(out.result, keys))
 }
 
 /** Badge of pending work on tab 1; a second later tab 1's text and icons by role. */
 export function setTabBarItemFun(call: Caller): void {
   const type = userType()
   if (type === '1') {
-    call('home.stu.getNotEvaCount', {}, 'GET').then((out) => showPending(out, STUDENT_COUNTS))
+    call('home.stu.getNotEvaCount', {}, 'GET').then((out) => showPending(out, STUDENT_COUNTS, type))
   } else if (type === '2') {
-    call('home.tea.getWaitCount', {}, 'GET').then((out) => showPending(out, TEACHER_COUNTS))
+    call('home.tea.getWaitCount', {}, 'GET').then((out) => showPending(out, TEACHER_COUNTS, type))
   }
   setTimeout(() => {
     nextTick(() => {
@@ -101,13 +102,26 @@ export function removeUnreadQuantity(): void {
   removeTabBarBadge({ index: MESSAGE_TAB })
 }
 
+/** Tab 1 as a visitor sees it: the route table's text and icons, no badge. */
+export function resetPendingTab(): void {
+  const { text, iconPath, selectedIconPath } = tabBar.list[PENDING_TAB]
+  removeTabBarBadge({ index: PENDING_TAB })
+  setTabBarItem({ index: PENDING_TAB, text, iconPath, selectedIconPath })
+}
+
+/** The badges of an ended session are another user's data: both go, tab 1 looks as a visitor's. */
+function clearSessionBadges(): void {
+  removeUnreadQuantity()
+  resetPendingTab()
+}
+
 /**
  * Every end of a session that tells the app (log-out, ER_020/021/023/013) clears the
- * unread badge. Wired at load; wiring again replaces the listener (tests clear the bus).
+ * badges. Wired at load; wiring again replaces the listener (tests clear the bus).
  */
 export function wireBadges(): void {
-  offEvent('logOut', removeUnreadQuantity)
-  onEvent('logOut', removeUnreadQuantity)
+  offEvent('logOut', clearSessionBadges)
+  onEvent('logOut', clearSessionBadges)
 }
 wireBadges()
 

@@ -7,6 +7,8 @@ import type { Page } from '@playwright/test'
 const LIST = '/homeSubpackage/pages/honor/honor'
 const TODO = '/homeSubpackage/pages/toDo/toDoList'
 const png = (path: string) => readFileSync(new URL(`../../src/static/img/${path}`, import.meta.url))
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n')
+const MATERIALS = ['获奖公示.pdf', '推荐表.pdf']
 const toast = (page: Page) => page.locator('.app-toast')
 const column = (page: Page, i: number) => page.locator('.van-popup--bottom:visible .van-picker-column').nth(i)
 const decision = (page: Page) => page.locator('[data-test="decision-popup"]')
@@ -58,6 +60,13 @@ test('a student files a custom honour over three dimensions; two approvers pass 
   await form.locator('.upload-img-add').tap()
   await (await chooser).setFiles([{ name: '证书.png', mimeType: 'image/png', buffer: png('defaultavt.png') }])
   await expect(form.locator('.upload-img-thumb')).toHaveCount(1)
+
+  // Two materials picked at once: each is uploaded and listed.
+  const materials = page.waitForEvent('filechooser')
+  await form.getByRole('button', { name: '选择文件' }).tap()
+  await (await materials).setFiles(MATERIALS.map((name) => ({ name, mimeType: 'application/pdf', buffer: PDF })))
+  await expect(form.locator('.file-row-name')).toHaveCount(2)
+  expect((await form.locator('.file-row-name').allTextContents()).sort()).toEqual([...MATERIALS].sort())
   await form.locator('[data-test="submit"] .bb-button').tap()
   await expect(toast(page)).toContainText('请选择荣誉维度')
 
@@ -78,6 +87,8 @@ test('a student files a custom honour over three dimensions; two approvers pass 
   const filed = (await backend.calls('home.honor.addHonor')).filter((c) => c.resCode === 'SU_200')
   expect(filed).toHaveLength(1)
   expect(filed[0].params).toMatchObject({ shaType: '0', assignees: ['T1001'], businessRoute: 'honorApply' })
+  expect(filed[0].params.honorFiles.map((f: any) => f.cfRealName).sort()).toEqual([...MATERIALS].sort())
+  expect(filed[0].params.honorFiles.every((f: any) => /^https?:/.test(f.concatUrl))).toBe(true)
   expect(filed[0].params.stuHonorDimensionList.map((d: any) => [d.claName, d.shdWeight])).toEqual([
     ['德育', 50], ['思想品德', 50], ['智育', 30], ['学业成绩', 30], ['体育', 20], ['体育锻炼', 20],
   ])
@@ -114,6 +125,7 @@ test('a student files a custom honour over three dimensions; two approvers pass 
   await expect(info).toContainText('省级/二等奖')
   await expect(info.locator('.hb-top')).toHaveText(['德育(50)', '智育(30)', '体育(20)'])
   await expect(info.locator('.hb-sub')).toHaveCount(3)
+  for (const name of MATERIALS) await expect(info).toContainText(name)
   await shot(page, 'honour-detail')
 })
 

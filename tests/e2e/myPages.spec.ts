@@ -1,7 +1,7 @@
 // The pages behind the my tab: settings with auto-zoom and log-out, the profile
 // cards, and the help pages (FAQ, login tips, consulting).
 import { test, expect, stored, hasSecret } from './fixtures'
-import { top, shot } from './tabPages'
+import { top, shot, tabBadge } from './tabPages'
 import { loginThroughForm, STUDENT } from './loginForm'
 
 const SET_UP = '/mySubpackage/pages/setUp/index'
@@ -45,8 +45,11 @@ test('settings: a visitor sees "去登录", and the switch works without a sessi
   await expect(page).toHaveURL(/login\/login\?type=my/)
 })
 
+const pendingTab = (page: import('@playwright/test').Page) => page.locator('.tab-item[data-index="1"] .tab-text')
+
 test('log-out: a refused log-out keeps the session; a confirmed one returns a visitor to the my tab', async ({ page, loginAs, backend }) => {
   await loginAs('teacher', '/pages/my/index')
+  await expect(tabBadge(page, 1)).toHaveText('18')
   await top(page).locator('[data-test="gear"]').tap()
   const host = top(page)
   await expect(host.locator('[data-test="log-out"]')).toBeVisible()
@@ -75,6 +78,9 @@ test('log-out: a refused log-out keeps the session; a confirmed one returns a vi
   for (const key of ['loginInfo', 'userInfo', 'messageSum', 'isCheck', 'inCommonUse']) expect(await stored(page, key)).toBe('')
   expect(await hasSecret(page)).toBe(false)
   await expect(top(page).locator('[data-test="other-grid"] .name')).toHaveText(['个人画像', '通知设置', '问题咨询'])
+  // The teacher's pending count is not left for whoever uses the phone next.
+  await expect(tabBadge(page, 1)).toHaveCount(0)
+  await expect(pendingTab(page)).toHaveText('待办')
   await shot(page, 'my-after-logout')
 
   // Logging in again: the app's push listener is back, and the tab shows the new user.
@@ -84,6 +90,16 @@ test('log-out: a refused log-out keeps the session; a confirmed one returns a vi
   await expect(top(page).locator('[data-test="name"]')).toHaveText(STUDENT.name)
   await expect.poll(async () => (await backend.calls('home.base.updatePushCId')).length).toBeGreaterThan(pushCalls)
   await expect(top(page).locator('[data-test="common-grid"] .name')).toHaveCount(5)
+  await expect(tabBadge(page, 1)).toHaveText('41')
+  await expect(pendingTab(page)).toHaveText('评价')
+
+  // A student's log-out gives the tab back its visitor label as well.
+  await top(page).locator('[data-test="gear"]').tap()
+  await top(page).locator('[data-test="log-out"]').tap()
+  await page.locator('.app-modal').getByRole('button', { name: '确认' }).or(page.locator('.app-modal').getByRole('button', { name: '确定' })).tap()
+  await expect(top(page).locator('[data-test="name"]')).toHaveText('去登录')
+  await expect(tabBadge(page, 1)).toHaveCount(0)
+  await expect(pendingTab(page)).toHaveText('待办')
 })
 
 test('profile: a teacher and a student see their cards from the stored record, and nothing personal is logged', async ({ page, loginAs }) => {

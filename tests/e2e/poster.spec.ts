@@ -60,8 +60,14 @@ test('a course poster is drawn with its sign-up code, saved as a PNG and closed'
   const link = await readQr(page, png)
   expect(link).toContain('/compositeSubpackage/pages/courseInfo/courseInfo?')
   expect(link).toContain('couId=C1001&cpId=CP1001')
+  // The exported picture is let go with the poster.
+  const picture = await page.locator('.poster-img').getAttribute('src')
+  expect(picture).toMatch(/^blob:/)
+  const loads = (url: string) => page.evaluate((u) => fetch(u).then(() => true, () => false), url)
+  expect(await loads(picture!)).toBe(true)
   await page.locator('.poster-close').tap()
   await expect(page.locator('.poster-mask')).toHaveCount(0)
+  expect(await loads(picture!)).toBe(false)
   expect((await stored(page, 'userInfo')).user.usName).toBe(s.userInfo.user.usName)
 })
 

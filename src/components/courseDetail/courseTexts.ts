@@ -35,12 +35,6 @@ export function memberRole(member: Record<string, any>): string {
   return String(member.ctType) === '1' ? '负责人' : '团队成员'
 }
 
-/** The number to dial, of digits and "+" only; empty for a text that is not a phone number. */
-export function dialable(tel: unknown): string {
-  const text = typeof tel === 'string' || typeof tel === 'number' ? String(tel).trim() : ''
-  return /^\+?[\d\s()-]+$/.test(text) ? text.replace(/[^\d+]/g, '') : ''
-}
-
 const time = (t: unknown) => (present(t) ? (setStrTimeDan(String(t)) ?? '') : '')
 
 export interface PlanEntry {

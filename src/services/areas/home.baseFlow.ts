@@ -3,7 +3,7 @@
 declare module '../methods' {
   interface ServiceMethods {
     'home.base.getBusTicket': { params: { businessKey: string; procDefKey: string }; result: BusinessRecord | null }
-    'home.base.getBusAuditUser': { params: { baId: string; baType: string; cdpProVal: string; busKey?: string; ptId?: string }; result: AuditDept[] | null }
+    'home.base.getBusAuditUser': { params: { baId: string; /** As the node has it: a number or text. */ baType: string | number; cdpProVal: string; busKey?: string; ptId?: string }; result: AuditDept[] | null }
     'home.base.getLatitudeTree': { params: Record<string, never>; result: LatitudeNode[] | null }
     'home.base.getCompLatAssignRuleList': { params: Record<string, never>; result: WeightRule[] | null }
   }

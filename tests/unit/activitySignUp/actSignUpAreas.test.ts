@@ -28,6 +28,16 @@ describe('sign-up list', () => {
     expect(signList().result.records.find((r: any) => r.actId === 'A1006')).toMatchObject({ actModel: 2, actTotalPerson: 2, scbId: 'CLUB01', apId: 'AP1006-2' })
     expect(signList({}, TEACHER).resCode).toBe('XX_403')
   })
+
+  it('dates each card by its last sign-up day, the occurrence times after it; the deadline keeps its hour', () => {
+    for (const row of signList().result.records) {
+      expect(row.signEndDate).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+      expect(row.apTimes).toMatch(/^\d{2}:\d{2}-\d{2}:\d{2}$/)
+    }
+    const row = signList().result.records.find((r: any) => r.actId === 'A1006')
+    const plans = (call(STUDENT, 'compre.stu.getActPlan', { actId: 'A1006' }) as any).result.activityPlanList
+    expect(plans.map((p: any) => [p.apDate, p.apAsDate])).toEqual(plans.map(() => [expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), `${row.signEndDate} 18:00:00`]))
+  })
 })
 
 describe('roles and occurrences', () => {

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { dialable, headerBadge, memberRole, planEntry } from '@/components/courseDetail/courseTexts'
+import { headerBadge, memberRole, planEntry } from '@/components/courseDetail/courseTexts'
 import { dimensionGroups } from '@/homeSubpackage/pages/toDo/components/courseDimensions'
 import { prepareActivity } from '@/homeSubpackage/pages/toDo/components/actApplyInfo.vue'
 import { fillFileFix, webAddress } from '@/common/js/webFiles'
@@ -11,9 +11,8 @@ describe('course and activity panels', () => {
     expect([headerBadge('couApply', { couStatus: 0 }), headerBadge('couInfo', { couStatus: 9 }), headerBadge('couSign', {})]).toEqual([null, null, null])
   })
 
-  it('names roles, dials only digits and "+", and lines up sessions and occurrences', () => {
+  it('names roles and lines up sessions and occurrences', () => {
     expect([memberRole({ cdpPro: '主讲' }), memberRole({ ctType: '1' }), memberRole({ ctType: '2' })]).toEqual(['主讲', '负责人', '团队成员'])
-    expect([dialable('+86 139-0002 0001'), dialable('javascript:alert(1)'), dialable(undefined)]).toEqual(['+8613900020001', '', ''])
     expect(planEntry({ cpNum: 1, cpContent: '导论', cpDate: '2025-03-04', cpDateBgin: '14:00:00', cpDateEnd: '15:40:00', cpWeekDay: '二', stdIdNameList: ['第5节', '第6节'], cpResSchAdr: '301' }, '')).toEqual({
       title: '第1次：导论',
       lines: ['2025年3月4日 14:00-15:40 | 星期二 | 第5节-第6节', '授课地址：301'],

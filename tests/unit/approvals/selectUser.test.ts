@@ -47,6 +47,11 @@ describe('approver picker', () => {
     // Every user starts unticked, whatever the reply said.
     expect(byRecord.w.findAll('[aria-pressed="true"]')).toHaveLength(0)
 
+    // The node's type goes out as the node has it, a number staying a number.
+    const numeric = picker({ type: 1, item: { id: 'n' }, listData: task }, { 'home.base.getBusTicket': ok({ scsId: 'C7' }), 'home.base.getBusAuditUser': ok(groups()) })
+    await flushPromises()
+    expect(numeric.calls[1].params).toEqual({ baId: 'C7', baType: 1, cdpProVal: 'honorApply', busKey: 'honorApply' })
+
     const byNode = picker({ type: '14', item: { id: 'n', baId: '4' }, listData: task }, { 'home.base.getBusAuditUser': ok(groups()) })
     await flushPromises()
     expect(byNode.calls.map((c) => c.key)).toEqual(['home.base.getBusAuditUser'])

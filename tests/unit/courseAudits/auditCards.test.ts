@@ -17,7 +17,7 @@ import userItem from '@/compositeSubpackage/components/audit/userItem.vue'
 import { detailRows, isRefused } from '@/compositeSubpackage/components/audit/detailRows'
 import { makePhoneCall } from '@/platform/phone'
 
-vi.mock('@/platform/phone', () => ({ makePhoneCall: vi.fn() }))
+vi.mock('@/platform/phone', async (orig) => ({ ...(await orig<object>()), makePhoneCall: vi.fn() }))
 
 afterEach(cleanUp)
 
@@ -52,6 +52,7 @@ describe('listItem', () => {
     ['a refused join', { ...JOIN, scoaStatus: '3' }, 'joinCourseProcess', ['已拒绝', '#EA4318'], ['联系学生']],
     ['a void leave without a phone', { ...LEAVE, clevStatus: 3 }, 'cAskForLeaveProcess', ['已作废', '#ccc'], []],
     ['a status outside the table', { ...JOIN, scoaStatus: 7, usTel: '' }, 'joinCourseProcess', ['', ''], []],
+    ['a refused join whose phone is no number', { ...JOIN, scoaStatus: '3', usTel: 'javascript:alert(1)' }, 'joinCourseProcess', ['已拒绝', '#EA4318'], []],
   ])('%s', (_name, item, type, status, buttons) => {
     const { wrapper } = card(listItem, item, type)
     const shown = wrapper.find('[data-test="audit-status"]')

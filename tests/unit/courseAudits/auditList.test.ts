@@ -85,4 +85,22 @@ describe('the withdrawal list', () => {
     expect(events).toEqual([true])
     expect(p.svc.last('home.tea.dropAuditPage').params).toEqual({ page: 1, rows: '10', usType: '2', couName: '', usRealName: '', taType: 1 })
   })
+
+  it('left before the follow-up, tells the to-do tab at once and reloads nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const events: unknown[] = []
+    bus.$on('processToDo', (v: unknown) => events.push(v))
+    const p = mountPage(courseExitProcess, TEACHER, {})
+    p.svc.last('home.tea.dropAuditPage').ok({ records: rows(1, 2), pages: 1 })
+    await tick()
+    p.vm.afterDecision()
+    vi.advanceTimersByTime(500)
+    callHook(p.vm, 'onUnload')
+    expect(events).toEqual([true])
+    vi.advanceTimersByTime(5000)
+    expect([events, p.svc.of('home.tea.dropAuditPage').length]).toEqual([[true], 1])
+    // Nothing pending: leaving tells nobody.
+    callHook(p.vm, 'onUnload')
+    expect(events).toEqual([true])
+  })
 })

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { canCallTeacher, dialNumber, filterStudents, headCount } from '@/mySubpackage/pages/studyHallTraceBack/traceText'
+import { canCallTeacher, filterStudents, headCount } from '@/mySubpackage/pages/studyHallTraceBack/traceText'
 import { readStudents, studentsUrl } from '@/mySubpackage/pages/studyHallTraceBack/routes'
 import classListItem from '@/mySubpackage/components/studyHallTraceBack/classListItem.vue'
 import { mountWidget, settle } from '../components/mountWidget'
@@ -9,7 +9,7 @@ const showModal = vi.fn(async (_o: unknown) => answer)
 const makePhoneCall = vi.fn()
 const navigateTo = vi.fn(async (_o: unknown) => undefined)
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showModal: (o: unknown) => showModal(o) }))
-vi.mock('@/platform/phone', () => ({ makePhoneCall: (n: string) => makePhoneCall(n) }))
+vi.mock('@/platform/phone', async (orig) => ({ ...(await orig<object>()), makePhoneCall: (n: string) => makePhoneCall(n) }))
 vi.mock('@/platform/navigation', async (orig) => ({ ...(await orig<object>()), navigateTo: (o: unknown) => navigateTo(o) }))
 
 beforeEach(() => {
@@ -20,19 +20,6 @@ beforeEach(() => {
 })
 
 describe('trace-back texts and rules', () => {
-  it.each([
-    ['13900020003', '13900020003'],
-    [' +86 139-0002 0003 ', '+86 139-0002 0003'],
-    [13900020003, '13900020003'],
-    ['(0571) 8888', ''],
-    ['javascript:alert(1)', ''],
-    ['139;00', ''],
-    ['+- ', ''],
-    [undefined, ''],
-  ])('dials %j as %j', (tel, number) => {
-    expect(dialNumber(tel)).toBe(number)
-  })
-
   it('shows the head count as sent, never an invented one', () => {
     expect([headCount(32), headCount('0'), headCount(0), headCount(undefined), headCount('')]).toEqual(['32人', '0人', '0人', '-', '-'])
   })
@@ -42,6 +29,7 @@ describe('trace-back texts and rules', () => {
     expect(canCallTeacher('teacher', { usTel: '13900020003' })).toBe(false)
     expect(canCallTeacher('counsellor', { usTel: '' })).toBe(false)
     expect(canCallTeacher('counsellor', { usTel: 'tel:1;x' })).toBe(false)
+    expect(canCallTeacher('counsellor', { usTel: '+- ' })).toBe(false)
   })
 
   it('filters students by the exact characters of their name; a nameless student never matches', () => {

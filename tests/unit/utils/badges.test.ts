@@ -160,4 +160,29 @@ describe('coloseUserInfo', () => {
     expect(events).toEqual([{ isLogin: true }])
     expect(tabBarState.items[2].badge).toBe('')
   })
+
+  it.each([
+    ['student', STUDENT, { actEvaluateNumber: 40, couNotEvaluateNumber: 1, nightEvaluateNumber: 0 }],
+    ['teacher', TEACHER, { couDropNumber: 18, couInputNumber: 0, leaveNumber: 0, waitCount: 0 }],
+  ])("gives tab 1 back its visitor look, with none of the %s's count", async (_who, user, counts) => {
+    storage.setStorageSync('userInfo', user)
+    setTabBarItemFun(serving(counts).serve)
+    await flush()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(tabBarState.items[1].badge).not.toBe('')
+    coloseUserInfo({})
+    expect(tabBarState.items[1]).toMatchObject({ text: '待办', iconPath: 'static/tabbar/comprehensive.png', selectedIconPath: 'static/tabbar/styComprehensive.png', badge: '' })
+  })
+
+  it('shows no count that comes back after the log-out', async () => {
+    storage.setStorageSync('userInfo', STUDENT)
+    let answer!: (v: unknown) => void
+    const late = (() => new Promise((resolve) => (answer = resolve))) as unknown as Caller
+    setTabBarItemFun(late)
+    coloseUserInfo({})
+    answer({ ok: true, result: { actEvaluateNumber: 4, couNotEvaluateNumber: 0, nightEvaluateNumber: 0 }, body: {} })
+    await flush()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(tabBarState.items[1]).toMatchObject({ text: '待办', badge: '' })
+  })
 })

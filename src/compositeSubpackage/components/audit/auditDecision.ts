@@ -2,7 +2,7 @@
 // and the call to the student.
 import { defineComponent, type PropType } from 'vue'
 import { feedback } from '@/platform'
-import { makePhoneCall } from '@/platform/phone'
+import { dialable, makePhoneCall } from '@/platform/phone'
 import { newformatHm } from '@/common/js/dateHelpers'
 import { emitEvent } from '@/utils/appEvents'
 import type { MethodKey } from '@/services/methods'
@@ -37,6 +37,10 @@ export const auditDecision = defineComponent({
     },
     applicant(): string {
       return applicantOf(this.type, this.item)
+    },
+    /** Whether "联系学生" has a number to dial. */
+    callable(): boolean {
+      return !!dialable(this.item.usTel)
     },
     time(): string {
       return this.item.createDate ? newformatHm(this.item.createDate) : ''
@@ -77,6 +81,7 @@ export const auditDecision = defineComponent({
       emitEvent('upMenuMessage', true)
     },
     async callStudent() {
+      if (!this.callable) return
       const tel = this.item.usTel ?? ''
       const res = await feedback.showModal({ title: '提示', content: '确定拨打' + tel + '电话吗？' })
       if (res.confirm) makePhoneCall(tel)

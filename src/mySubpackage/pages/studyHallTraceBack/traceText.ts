@@ -1,4 +1,5 @@
 // Texts and rules of the trace-back pages.
+import { dialable } from '@/platform/phone'
 import type { TracedClass, TracedStudent } from '@/services/areas/home.nightTraced'
 
 export interface SortRow {
@@ -35,15 +36,9 @@ export function studentPercent(s: TracedStudent): string {
   return `自习进度：${present(s.nightPer) ? s.nightPer : '0'}%`
 }
 
-/** The number to dial: only digits, "+", "-" and spaces, with a digit; empty for anything else. */
-export function dialNumber(tel: unknown): string {
-  const text = typeof tel === 'string' || typeof tel === 'number' ? String(tel).trim() : ''
-  return /^[\d+\- ]+$/.test(text) && /\d/.test(text) ? text : ''
-}
-
 /** Whether the class card offers "联系教师": another role than the class teacher's, and a number to dial. */
 export function canCallTeacher(roleKey: unknown, c: TracedClass): boolean {
-  return roleKey !== TEACHER_ROLE && !!dialNumber(c.usTel)
+  return roleKey !== TEACHER_ROLE && !!dialable(c.usTel)
 }
 
 /** The students whose name holds the text; all of them for an empty text. */

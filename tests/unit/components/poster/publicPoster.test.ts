@@ -9,6 +9,7 @@ const media = vi.hoisted(() => ({
   createCanvasContext: vi.fn(),
   canvasToTempFilePath: vi.fn(),
   saveImageToPhotosAlbum: vi.fn(),
+  releasePicture: vi.fn(),
   appWidth: () => 375,
 }))
 vi.mock('@/platform/media', async (orig) => ({ ...(await orig<object>()), ...media }))
@@ -59,6 +60,7 @@ beforeEach(() => {
   media.writeBase64File.mockReset().mockResolvedValue(undefined)
   media.canvasToTempFilePath.mockReset().mockResolvedValue({ tempFilePath: 'blob:poster', blob: new Blob() })
   media.saveImageToPhotosAlbum.mockReset().mockResolvedValue(undefined)
+  media.releasePicture.mockReset()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -128,5 +130,26 @@ describe('publicPoster', () => {
     expect(feedbackState).toMatchObject({ kind: 'toast', title: '图片保存成功' })
     await w.get('.poster-close').trigger('click')
     expect(w.emitted('closePoster')).toEqual([[true]])
+  })
+
+  it('lets go of every picture it made when it goes, and none before', async () => {
+    const qrFile = `userdata://files/${Date.now()}.png`
+    const w = poster()
+    await vi.advanceTimersByTimeAsync(600)
+    expect(media.releasePicture).not.toHaveBeenCalled()
+    w.unmount()
+    expect(media.releasePicture.mock.calls.map((c) => c[0]).sort()).toEqual(['blob:poster', 'local:head.png', 'local:top.png', qrFile].sort())
+  })
+
+  it('lets go of an export that finishes after it went', async () => {
+    let exported!: (v: unknown) => void
+    media.canvasToTempFilePath.mockReturnValue(new Promise((resolve) => (exported = resolve)))
+    const w = poster()
+    await vi.advanceTimersByTimeAsync(600)
+    w.unmount()
+    media.releasePicture.mockClear()
+    exported({ tempFilePath: 'blob:late', blob: new Blob() })
+    await flushPromises()
+    expect(media.releasePicture.mock.calls).toEqual([['blob:late']])
   })
 })
