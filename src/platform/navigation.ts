@@ -157,11 +157,16 @@ function serial<T>(fn: () => Promise<T>): Promise<T> {
   return run
 }
 
+/** Opens under way, by address: a second open of the same page (a double tap) joins the first. */
+const opening = new Map<string, Promise<void>>()
+
 export function navigateTo(opts: { url: string }): Promise<void> {
   const r = resolve('navigateTo', opts?.url)
   if ('errMsg' in r) return Promise.reject(r)
   if (r.meta?.isTabBar) return fail('navigateTo', 'can not navigateTo a tabbar page')
-  return serial(async () => {
+  const under = opening.get(opts.url)
+  if (under) return under
+  const run = serial(async () => {
     const entry = await createEntry(r, parseQuery(opts.url))
     entry.opened = 'push'
     hide(top())
@@ -169,6 +174,10 @@ export function navigateTo(opts: { url: string }): Promise<void> {
     history?.push(entryUrl(entry), stack.length - 1)
     touch()
   })
+  opening.set(opts.url, run)
+  const done = () => opening.delete(opts.url)
+  run.then(done, done)
+  return run
 }
 
 export function redirectTo(opts: { url: string }): Promise<void> {
@@ -367,6 +376,7 @@ export function pageScrollTo(opts: { scrollTop: number }, vm?: ComponentPublicIn
 export function resetNavigation() {
   stack.splice(0)
   tabPages.clear()
+  opening.clear()
   busy = Promise.resolve()
   touch()
 }

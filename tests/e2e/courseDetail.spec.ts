@@ -174,3 +174,18 @@ test('a student of a course whose students show codes gets the header scan entry
   expect((await backend.calls('home.cou.signOrOutQRcode')).map((c) => [c.resCode, c.params])).toEqual([['SU_200', { couId: 'C1002', cpId: 'CP1002', type: 1 }]])
   await shot(page, 'course-detail-student-codes')
 })
+
+test("the teacher's attendance shows each whole sign-in time on a 412 px phone", async ({ page, loginAs }) => {
+  expect(page.viewportSize()?.width).toBe(412)
+  await loginAs('teacher', DETAIL('C1001', 'CP1001'))
+  await opened(page)
+  await bar(page).getByText('考勤').tap()
+  const rows = page.locator('[data-test="attendance-popup"] [data-test="attendance-row"]')
+  await expect(rows.first()).toBeVisible()
+  const signedIn = rows.filter({ hasText: /签到时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/ })
+  await expect(signedIn.first()).toBeVisible()
+  // every value is drawn whole: nothing runs past its box
+  const cut = await rows.locator('.cs-value').evaluateAll((els) => els.filter((el) => el.scrollWidth > el.clientWidth + 1).map((el) => el.textContent))
+  expect(cut).toEqual([])
+  await shot(page, 'course-detail-teacher-attendance')
+})

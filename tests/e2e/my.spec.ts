@@ -122,3 +122,23 @@ test('every menu entry of a student and a teacher opens its page', async ({ page
     }
   }
 })
+
+test('two quick taps on a menu entry open its page once and load it once', async ({ page, backend, loginAs }) => {
+  await loginAs('student', MY)
+  const entry = names(page, 'common-grid').filter({ hasText: '荣誉资质' })
+  await expect(entry).toBeVisible()
+  // the second tap lands while the page's package is still on its way
+  await entry.evaluate((el: HTMLElement) => {
+    el.click()
+    el.click()
+  })
+  await expect(page).toHaveURL(/honor\/honor$/)
+  await expect(top(page).locator('.loading-cover')).toHaveCount(0)
+  await page.waitForTimeout(500)
+  await expect(page.locator('.page-host[data-path="/homeSubpackage/pages/honor/honor"]')).toHaveCount(1)
+  expect(await backend.calls('home.honor.page')).toHaveLength(1)
+  // one back is home again
+  await page.goBack()
+  await expect(page).toHaveURL(new RegExp(`#${MY}$`))
+  await expect(page.locator('.page-host[data-path="/homeSubpackage/pages/honor/honor"]')).toHaveCount(0)
+})

@@ -154,6 +154,44 @@ test('at 18:29 the page waits; at 18:30 it reloads and asks; accepting makes the
   await expect(dialogs).toHaveCount(0)
 })
 
+test('the last candidate\'s "不接受" turns the call into "接受临时管理员", which stays until it is accepted', async ({ page, browser, backend, loginAs }) => {
+  const at = new Date(`${shanghaiToday()}T18:45:00+08:00`)
+  const ROOM = DETAIL('NS1001', 'NSP1001', 'R101')
+  await page.clock.install({ time: at })
+  await loginAs('student', ROOM)
+  await opened(page)
+  const dialogs = page.locator('.show-modal')
+  await expect(dialogs.getByRole('button', { name: '不接受' })).toBeVisible()
+
+  // meanwhile the room's two other candidates refuse on their phones
+  const { putSession } = await import('./fixtures')
+  for (const usNum of ['2024002', '2024003']) {
+    const ctx = await browser.newContext({ permissions: ['notifications'], viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+    const other = await ctx.newPage()
+    await other.clock.install({ time: at })
+    await other.addInitScript(() => ((window as any).__APP_TEST__ = true))
+    await putSession(other, await backend.session({ usNum }), ROOM)
+    await other.locator('.show-modal').getByRole('button', { name: '不接受' }).tap()
+    await expect(toast(other)).toContainText('已拒绝征集')
+    await ctx.close()
+  }
+  expect(await ok(backend, 'home.night.studyRefuse')).toHaveLength(2)
+
+  await dialogs.getByRole('button', { name: '不接受' }).tap()
+  const accept = dialogs.getByRole('button', { name: '接受临时管理员' })
+  await expect(accept).toBeVisible()
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await page.clock.fastForward(6000)
+  await expect(accept).toBeVisible()
+  await expect(dialogs.getByRole('button', { name: '不接受' })).toHaveCount(0)
+  expect(await ok(backend, 'home.night.studyRefuse')).toHaveLength(2)
+  await shot(page, 'study-detail-recruit-last')
+  await accept.tap()
+  await expect(toast(page)).toContainText('征集临时管理员成功')
+  await expect(dialogs).toHaveCount(0)
+  expect((await ok(backend, 'home.night.studyRecruitAdmin')).map((c) => c.params.rsId)).toEqual(['R101'])
+})
+
 test.describe('exit', () => {
   test('outside its window the entry refuses with its tip', async ({ page, backend, loginAs }) => {
     await loginAs('student', DETAIL('NS1002', 'NSP1005', 'R205'))

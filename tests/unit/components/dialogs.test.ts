@@ -1,11 +1,12 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 import showModal from '@/components/showModal/showModal.vue'
 import bottomPopup from '@/components/bottomPopup/bottomPopup.vue'
 import { confirmStep, requiredTextTip, type PopupState } from '@/components/bottomPopup/confirmSteps'
 import { feedbackState, hideToast } from '@/platform/feedback'
 import { $emit, $on, listenerCount } from '@/platform/events'
-import { mixinStandIns, mountWidget } from './mountWidget'
+import { mixinStandIns, mountWidget, settle } from './mountWidget'
 
 afterEach(() => hideToast())
 
@@ -53,10 +54,36 @@ describe('confirm dialog', () => {
     await w.findAll('.sm-btn')[1].trigger('click')
     expect(feedbackState).toMatchObject({ kind: 'toast', title: '请输入退出原因', icon: 'none' })
     expect(w.emitted('determine')).toBeUndefined()
-    expect((w.vm as any).show).toBe(true)
+    expect(w.find('.show-modal').isVisible()).toBe(true)
     const plain = mount(showModal, { props: { contnent: record(), types: 'study' } })
     await plain.findAll('.sm-btn')[1].trigger('click')
     expect(plain.emitted('determine')).toEqual([['']])
+  })
+
+  it('a close answered with the next step keeps the dialog on screen; a close answered by removing it hides it', async () => {
+    // the recruiting dialog: "不接受" as the last candidate turns it into "接受临时管理员"
+    const Host = defineComponent({
+      data: () => ({ open: true, single: '0' }),
+      render() {
+        return this.open ? h(showModal, { contnent: record({ userType: 'enlist' }), isClose: false, showDetermine: this.single, onClose: () => Promise.resolve().then(() => (this.single = '1')) }) : null
+      },
+    })
+    const w = mount(Host, { attachTo: document.body })
+    await w.findAll('.sm-btn')[0].trigger('click')
+    await settle()
+    expect(w.find('.show-modal').isVisible()).toBe(true)
+    expect(buttons(w)).toEqual(['接受临时管理员'])
+    const plain = mount(
+      defineComponent({
+        data: () => ({ open: true }),
+        render() {
+          return this.open ? h(showModal, { contnent: record(), onClose: () => (this.open = false) }) : null
+        },
+      }),
+    )
+    await plain.findAll('.sm-btn')[0].trigger('click')
+    expect(plain.find('.show-modal').exists()).toBe(false)
+    w.unmount()
   })
 
   it('an empty title shows "title"; the default record says "提示"', () => {

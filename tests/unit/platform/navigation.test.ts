@@ -75,6 +75,21 @@ describe('page stack', () => {
     w.unmount()
   })
 
+  it('a second open of a page while its first is under way joins the first; a later open, or another page, opens anew', async () => {
+    const w = await boot()
+    const first = nav.navigateTo({ url: NOTICE })
+    const second = nav.navigateTo({ url: NOTICE })
+    await Promise.all([first, second])
+    await flushPromises()
+    expect(paths()).toEqual([HOME, NOTICE])
+    expect(log.filter((l) => l.startsWith('load'))).toEqual([`load ${NOTICE} {}`])
+    await Promise.all([nav.navigateTo({ url: COURSE }), nav.navigateTo({ url: `${NOTICE}?a=1` })])
+    await nav.navigateTo({ url: NOTICE })
+    await flushPromises()
+    expect(paths()).toEqual([HOME, NOTICE, COURSE, NOTICE, NOTICE])
+    w.unmount()
+  })
+
   it('keeps pages below the top alive and hidden', async () => {
     const w = await boot()
     await nav.navigateTo({ url: NOTICE })
