@@ -1,26 +1,13 @@
 // The page stack. Pages below the top stay alive but hidden; tab pages stay
 // alive once opened. The top page is mirrored in the URL hash.
-import { shallowReactive, markRaw, type Component, type ComponentPublicInstance } from 'vue'
+import { shallowReactive, markRaw, type ComponentPublicInstance } from 'vue'
 import { findRoute, entryPagePath, type RouteRecord } from '@/pages'
+import type { PageEntry } from './pageEntry'
 import { loadPageComponent } from './pageLoader'
 import { callHook } from './pageHooks'
 import { closeOverlaysOf, closeTopOverlay, setTopPage } from './overlays'
 
-export interface PageEntry {
-  id: number
-  route: RouteRecord
-  path: string
-  query: Record<string, string>
-  component: Component
-  vm: ComponentPublicInstance | null
-  title: string
-  refreshing: boolean
-  /** "push" when the page was opened on top, for the opening animation. */
-  opened: 'push' | 'none'
-  /** Not rendered (no onLoad) until it first comes to the top. */
-  deferred?: boolean
-  scroller?: HTMLElement
-}
+export type { PageEntry }
 
 export interface NavFailure {
   errMsg: string
