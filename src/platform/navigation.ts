@@ -1,7 +1,7 @@
 // The page stack. Pages below the top stay alive but hidden; tab pages stay
 // alive once opened. The top page is mirrored in the URL hash.
 import { shallowReactive, markRaw, type ComponentPublicInstance } from 'vue'
-import { findRoute, entryPagePath, type RouteRecord } from '@/pages'
+import { findRoute, entryPagePath, type PageUrl, type RouteRecord } from '@/pages'
 import type { PageEntry } from './pageEntry'
 import { loadPageComponent } from './pageLoader'
 import { callHook } from './pageHooks'
@@ -144,7 +144,7 @@ function serial<T>(fn: () => Promise<T>): Promise<T> {
   return run
 }
 
-export function navigateTo(opts: { url: string }): Promise<void> {
+export function navigateTo(opts: { url: PageUrl }): Promise<void> {
   const r = resolve('navigateTo', opts?.url)
   if ('errMsg' in r) return Promise.reject(r)
   if (r.meta?.isTabBar) return fail('navigateTo', 'can not navigateTo a tabbar page')
@@ -158,7 +158,7 @@ export function navigateTo(opts: { url: string }): Promise<void> {
   })
 }
 
-export function redirectTo(opts: { url: string }): Promise<void> {
+export function redirectTo(opts: { url: PageUrl }): Promise<void> {
   const r = resolve('redirectTo', opts?.url)
   if ('errMsg' in r) return Promise.reject(r)
   if (r.meta?.isTabBar) return fail('redirectTo', 'can not redirectTo a tabbar page')
@@ -172,7 +172,7 @@ export function redirectTo(opts: { url: string }): Promise<void> {
   })
 }
 
-export function switchTab(opts: { url: string }): Promise<void> {
+export function switchTab(opts: { url: PageUrl }): Promise<void> {
   const r = resolve('switchTab', opts?.url)
   if ('errMsg' in r) return Promise.reject(r)
   if (!r.meta?.isTabBar) return fail('switchTab', 'can not switch to no-tabBar page')
@@ -196,7 +196,7 @@ export function switchTab(opts: { url: string }): Promise<void> {
   })
 }
 
-export function reLaunch(opts: { url: string }): Promise<void> {
+export function reLaunch(opts: { url: PageUrl }): Promise<void> {
   const r = resolve('reLaunch', opts?.url)
   if ('errMsg' in r) return Promise.reject(r)
   return serial(async () => {
@@ -220,7 +220,7 @@ function restartWith(entry: PageEntry) {
  * below never stands alone on top while the linked page loads (a page opened from a link).
  * The page below is loaded and rendered only when back (or its tab) reaches it.
  */
-export function reLaunchWithLinked(opts: { url: string; linked: string }): Promise<void> {
+export function reLaunchWithLinked(opts: { url: PageUrl; linked: PageUrl }): Promise<void> {
   const r = resolve('reLaunch', opts?.url)
   if ('errMsg' in r) return Promise.reject(r)
   const l = resolve('navigateTo', opts?.linked)
