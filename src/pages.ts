@@ -106,12 +106,21 @@ const routeTable = [
 /** Every page path of the route table. */
 export type PagePath = (typeof routeTable)[number]['path']
 
-export const routes: readonly RouteRecord[] = Object.freeze(routeTable)
+/** An address with a query, as only a route builder makes it (`defineRoute(...).url()`, utils/route.ts). */
+export type BuiltUrl = string & { readonly builtByRoute: true }
+
+/** What navigation takes: a path of the table, or a builder's address. A hand-built query does not compile. */
+export type PageUrl = PagePath | BuiltUrl
+
+/** A route of the table: its path is one of the table's. */
+export type TableRoute = RouteRecord & { path: PagePath }
+
+export const routes: readonly TableRoute[] = Object.freeze(routeTable)
 
 /** The page list: the same paths without the leading "/", in route order. */
 export const pageList: readonly string[] = routes.map((r) => r.path.slice(1))
 
-export const entryPagePath = routes[0].path
+export const entryPagePath: PagePath = routes[0].path
 
 export type PackageName = 'main' | 'homeSubpackage' | 'mySubpackage' | 'compositeSubpackage'
 
@@ -171,12 +180,20 @@ export const appManifest = Object.freeze({
   androidReadStorageText: '读取设备外部存储空间的文件',
 })
 
-const byPath = new Map(routes.map((r) => [r.path, r]))
+const byPath = new Map<string, TableRoute>(routes.map((r) => [r.path, r]))
 
 /** The route of a path (leading "/" optional, query ignored), or undefined. */
-export function findRoute(url: string): RouteRecord | undefined {
+export function findRoute(url: string): TableRoute | undefined {
   const path = '/' + url.split('?')[0].replace(/^\//, '')
   return byPath.get(path)
+}
+
+/**
+ * An address that comes from outside the code (a menu record, a push message, a scanned
+ * code): a page address once its path is one of the table, else null.
+ */
+export function pageUrlOf(text: unknown): PageUrl | null {
+  return typeof text === 'string' && findRoute(text) ? (text as BuiltUrl) : null
 }
 
 export function isTabPath(url: string): boolean {

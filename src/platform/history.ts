@@ -1,6 +1,6 @@
 // Mirrors the page stack in the URL hash; the browser's back button goes back.
 // Each open overlay adds an entry of its own, so back closes it first.
-import { entryPagePath, findRoute } from '@/pages'
+import { entryPagePath, findRoute, pageUrlOf } from '@/pages'
 import { setHistory, historyMovedTo, navigateTo, reLaunch, reLaunchWithLinked, setExitApp, switchTab, stack } from './navigation'
 import { closeOverlaysAbove, overlayCount, setOverlayHistory } from './overlays'
 import { showToast } from './feedback'
@@ -88,10 +88,10 @@ export function startHashNavigation(): Promise<void> {
       openLink(location.hash)
     } else userMoved(e.state)
   })
-  const target = hashTarget(location.hash)
+  const target = pageUrlOf(hashTarget(location.hash))
   const route = target ? findRoute(target) : undefined
   const first =
-    !route || route.meta?.isTabBar
+    !target || !route || route.meta?.isTabBar
       ? reLaunch({ url: route ? route.path : entryPagePath })
       : // A page opened from a link gets the entry page below it, so back leads home.
         reLaunchWithLinked({ url: entryPagePath, linked: target })
@@ -109,9 +109,9 @@ function hashTarget(hash: string): string {
 }
 
 function openLink(hash: string) {
-  const target = hashTarget(hash)
+  const target = pageUrlOf(hashTarget(hash))
   const route = target ? findRoute(target) : undefined
-  if (!route) {
+  if (!target || !route) {
     historyMovedTo(Number.MAX_SAFE_INTEGER)
     return
   }

@@ -1,26 +1,13 @@
 // The page stack. Pages below the top stay alive but hidden; tab pages stay
 // alive once opened. The top page is mirrored in the URL hash.
-import { shallowReactive, markRaw, type Component, type ComponentPublicInstance } from 'vue'
-import { findRoute, entryPagePath, type RouteRecord } from '@/pages'
+import { shallowReactive, markRaw, type ComponentPublicInstance } from 'vue'
+import { findRoute, entryPagePath, type PageUrl, type RouteRecord } from '@/pages'
+import type { PageEntry } from './pageEntry'
 import { loadPageComponent } from './pageLoader'
 import { callHook } from './pageHooks'
 import { closeOverlaysOf, closeTopOverlay, setTopPage } from './overlays'
 
-export interface PageEntry {
-  id: number
-  route: RouteRecord
-  path: string
-  query: Record<string, string>
-  component: Component
-  vm: ComponentPublicInstance | null
-  title: string
-  refreshing: boolean
-  /** "push" when the page was opened on top, for the opening animation. */
-  opened: 'push' | 'none'
-  /** Not rendered (no onLoad) until it first comes to the top. */
-  deferred?: boolean
-  scroller?: HTMLElement
-}
+export type { PageEntry }
 
 export interface NavFailure {
   errMsg: string
@@ -160,7 +147,7 @@ function serial<T>(fn: () => Promise<T>): Promise<T> {
 /** Opens under way, by address: a second open of the same page (a double tap) joins the first. */
 const opening = new Map<string, Promise<void>>()
 
-export function navigateTo(opts: { url: string }): Promise<void> {
+export function navigateTo(opts: { url: PageUrl }): Promise<void> {
   const r = resolve('navigateTo', opts?.url)
   if ('errMsg' in r) return Promise.reject(r)
   if (r.meta?.isTabBar) return fail('navigateTo', 'can not navigateTo a tabbar page')
@@ -180,7 +167,7 @@ export function navigateTo(opts: { url: string }): Promise<void> {
   return run
 }
 
-export function redirectTo(opts: { url: string }): Promise<void> {
+export function redirectTo(opts: { url: PageUrl }): Promise<void> {
   const r = resolve('redirectTo', opts?.url)
   if ('errMsg' in r) return Promise.reject(r)
   if (r.meta?.isTabBar) return fail('redirectTo', 'can not redirectTo a tabbar page')
@@ -194,7 +181,7 @@ export function redirectTo(opts: { url: string }): Promise<void> {
   })
 }
 
-export function switchTab(opts: { url: string }): Promise<void> {
+export function switchTab(opts: { url: PageUrl }): Promise<void> {
   const r = resolve('switchTab', opts?.url)
   if ('errMsg' in r) return Promise.reject(r)
   if (!r.meta?.isTabBar) return fail('switchTab', 'can not switch to no-tabBar page')
@@ -218,7 +205,7 @@ export function switchTab(opts: { url: string }): Promise<void> {
   })
 }
 
-export function reLaunch(opts: { url: string }): Promise<void> {
+export function reLaunch(opts: { url: PageUrl }): Promise<void> {
   const r = resolve('reLaunch', opts?.url)
   if ('errMsg' in r) return Promise.reject(r)
   return serial(async () => {
@@ -242,7 +229,7 @@ function restartWith(entry: PageEntry) {
  * below never stands alone on top while the linked page loads (a page opened from a link).
  * The page below is loaded and rendered only when back (or its tab) reaches it.
  */
-export function reLaunchWithLinked(opts: { url: string; linked: string }): Promise<void> {
+export function reLaunchWithLinked(opts: { url: PageUrl; linked: PageUrl }): Promise<void> {
   const r = resolve('reLaunch', opts?.url)
   if ('errMsg' in r) return Promise.reject(r)
   const l = resolve('navigateTo', opts?.linked)

@@ -1,6 +1,6 @@
 // Typed routes: one builder per target page makes its URL, and the matching reader
 // takes the page's onLoad query apart. No page encodes or decodes a query by hand.
-import type { PagePath } from '@/pages'
+import type { BuiltUrl, PagePath } from '@/pages'
 
 export type FieldKind = 'string' | 'number' | 'boolean'
 type Value<T extends FieldKind> = T extends 'number' ? number : T extends 'boolean' ? boolean : string
@@ -8,7 +8,7 @@ export type QueryOf<F extends Record<string, FieldKind>> = { [K in keyof F]?: Va
 
 export interface Route<F extends Record<string, FieldKind>> {
   path: PagePath
-  url(query?: QueryOf<F>): string
+  url(query?: QueryOf<F>): BuiltUrl
   read(query: Record<string, unknown> | null | undefined): QueryOf<F>
 }
 
@@ -44,7 +44,7 @@ export function defineRoute<F extends Record<string, FieldKind>>(path: PagePath,
         if (v === undefined || v === null || v === '') continue
         parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(v))}`)
       }
-      return parts.length ? `${path}?${parts.join('&')}` : path
+      return (parts.length ? `${path}?${parts.join('&')}` : path) as BuiltUrl
     },
     read(query) {
       const out: Record<string, unknown> = {}

@@ -5,6 +5,7 @@ import * as secure from '@/platform/secureStorage'
 import * as nav from '@/platform/navigation'
 import { emitEvent } from './appEvents'
 import { defineRoute } from './route'
+import type { BuiltUrl } from '@/pages'
 import type { LoginRecord } from './sign'
 
 export type { LoginRecord }
@@ -151,7 +152,7 @@ export function endSession(code: SessionEndCode): void {
 export const loginRoute = defineRoute(LOGIN_PAGE, { type: 'string' })
 
 /** The login page, told where it was opened from (a tab, a result code). */
-export function loginUrl(type?: string): string {
+export function loginUrl(type?: string): BuiltUrl {
   return loginRoute.url({ type })
 }
 

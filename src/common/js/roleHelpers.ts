@@ -1,6 +1,7 @@
 // Login state and role of the stored user record.
 import { getStorageSync } from '@/platform/storage'
 import { reLaunch } from '@/platform/navigation'
+import type { PageUrl } from '@/pages'
 import { isLoggedIn, sessionUser } from '@/utils/session'
 
 export function isLogin(): boolean {
@@ -26,7 +27,7 @@ export function setIdentity(_value?: unknown): string {
 }
 
 /** Relaunches at the route when there is no token. */
-export function goLogin(route: string): void {
+export function goLogin(route: PageUrl): void {
   if (getStorageSync('token')) return
   reLaunch({ url: route }).catch((e) => console.error('goLogin:', e))
 }

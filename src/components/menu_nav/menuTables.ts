@@ -1,8 +1,11 @@
 // Entries of the home menus. Each call returns fresh records, so a count set on
 // one menu never reaches another.
+import type { PageUrl } from '@/pages'
+import { defineRoute } from '@/utils/route'
+
 export interface MenuEntry {
   name: string
-  event_value: string
+  event_value: PageUrl
   img: string
   event_type: string
   type: string
@@ -27,7 +30,7 @@ export const menuIcons = {
   visitorActivity: 'static/img/menu/visitorActivity.webp',
 } as const
 
-type Row = [name: string, eventValue: string, type: string, eventType: string, icon: keyof typeof menuIcons]
+type Row = [name: string, eventValue: PageUrl, type: string, eventType: string, icon: keyof typeof menuIcons]
 
 function build(rows: Row[]): MenuEntry[] {
   return rows.map(([name, event_value, type, event_type, icon]) => ({ name, event_value, img: menuIcons[icon], event_type, type, count: '' }))
@@ -42,8 +45,9 @@ const RATE = '/homeSubpackage/pages/stuRate/stuRate'
 const COURSE = '/homeSubpackage/pages/course/course'
 const ACTIVITY = '/homeSubpackage/pages/activity/activity'
 const CLUB = '/homeSubpackage/pages/clubApply/clubList'
-const ADMIN = '/homeSubpackage/pages/adminApply/adminApply?userType=1'
-const ASSISTANT = '/homeSubpackage/pages/adminApply/adminApply?userType=2'
+const roleApply = defineRoute('/homeSubpackage/pages/adminApply/adminApply', { userType: 'string' })
+const ADMIN = roleApply.url({ userType: '1' })
+const ASSISTANT = roleApply.url({ userType: '2' })
 
 /** Visitor menu, teacher table. */
 export function navTeacherTable(): MenuEntry[] {

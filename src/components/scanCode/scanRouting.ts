@@ -1,12 +1,16 @@
 // What a scanned text opens: the to-do tab, a course or activity information page,
 // or the server's decode path.
-export const TODO_TAB = '/pages/comprehensive/index'
+import { defineRoute } from '@/utils/route'
+import type { PagePath, PageUrl } from '@/pages'
+
+export const TODO_TAB: PagePath = '/pages/comprehensive/index'
 export const COURSE_INFO = '/compositeSubpackage/pages/courseInfo/courseInfo'
 export const ACTIVITY_INFO = '/compositeSubpackage/pages/activityInfo/activityInfo'
+const infoRoutes = { [COURSE_INFO]: defineRoute(COURSE_INFO, { id: 'string' }), [ACTIVITY_INFO]: defineRoute(ACTIVITY_INFO, { id: 'string' }) }
 
 export type ScanRoute =
-  | { kind: 'tab'; url: string }
-  | { kind: 'page'; url: string }
+  | { kind: 'tab'; url: PageUrl }
+  | { kind: 'page'; url: PageUrl }
   | { kind: 'none' }
   | { kind: 'server'; text: string }
 
@@ -25,7 +29,7 @@ export function isInfoLink(text: string): boolean {
 }
 
 /** The page an information link opens, or null. */
-export function infoPageUrl(text: string): string | null {
+export function infoPageUrl(text: string): PageUrl | null {
   if (!text.includes('couId') && !text.includes('actId')) return null
   const q = text.indexOf('?')
   if (q < 0) return null
@@ -39,7 +43,7 @@ export function infoPageUrl(text: string): string | null {
     else if (name === 'page') page = value
   }
   if (!id || (page !== COURSE_INFO && page !== ACTIVITY_INFO)) return null
-  return `${page}?id=${encodeURIComponent(id)}`
+  return infoRoutes[page].url({ id })
 }
 
 /** Routing of a decoded text; the first rule that matches wins. */

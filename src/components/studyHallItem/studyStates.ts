@@ -1,5 +1,6 @@
 // Status tags, signed-up counts and the sign-up link of the study-hall session card.
 import { defineRoute } from '@/utils/route'
+import type { BuiltUrl } from '@/pages'
 
 export const typeMap: Record<string, { text: string; color: string }> = {
   1: { text: '未开始', color: '#235cda' },
@@ -31,7 +32,7 @@ export const studyHallSignUpRoute = defineRoute('/compositeSubpackage/pages/stud
 })
 
 /** The sign-up page of a plan, handed the whole record as JSON. */
-export function signUpUrl(item: Record<string, any>): string {
+export function signUpUrl(item: Record<string, any>): BuiltUrl {
   const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
   return studyHallSignUpRoute.url({ rsId: text(item.rsId), nsId: text(item.nsId), nspId: text(item.nspId), stuType: text(item.stuType), data: JSON.stringify(item) })
 }

@@ -1,6 +1,7 @@
 // The three course request reviews (join, withdrawal, leave): what differs between
 // their lists, cards and detail pages, the status tables, and the decision body.
 import type { MethodKey } from '@/services/methods'
+import { defineRoute } from '@/utils/route'
 
 export type CardType = 'joinCourseProcess' | 'courseExitProcess' | 'cAskForLeaveProcess'
 
@@ -114,22 +115,24 @@ export interface KindInfo {
   search: boolean
   type: CardType
   reply: string
-  detail: string
+  /** The request's detail page, given its id. */
+  detail: ReturnType<typeof detailRoute>
   idField: 'scoaId' | 'clevId'
 }
 
-const P = '/compositeSubpackage/pages/'
+const detailRoute = (path: Parameters<typeof defineRoute>[0]) => defineRoute(path, { id: 'string' })
+
 export const KINDS: Record<AuditKind, KindInfo> = {
   join: {
     title: '入课审核', list: 'home.tea.InputAuditPage', decide: 'home.tea.InputAudit', info: 'home.tea.InputAuditGetInfo', tabField: 'taType', rows: '4', search: true,
-    type: 'joinCourseProcess', reply: '入课回复', detail: P + 'joinCourseProcess/joinCourerDetail', idField: 'scoaId',
+    type: 'joinCourseProcess', reply: '入课回复', detail: detailRoute('/compositeSubpackage/pages/joinCourseProcess/joinCourerDetail'), idField: 'scoaId',
   },
   drop: {
     title: '退课审核', list: 'home.tea.dropAuditPage', decide: 'home.tea.dropAudit', info: 'home.tea.dropAuditGetInfo', tabField: 'taType', rows: '10', search: false,
-    type: 'courseExitProcess', reply: '退课回复', detail: P + 'courseExitProcess/courseExitProcessDetail', idField: 'scoaId',
+    type: 'courseExitProcess', reply: '退课回复', detail: detailRoute('/compositeSubpackage/pages/courseExitProcess/courseExitProcessDetail'), idField: 'scoaId',
   },
   leave: {
     title: '请假审核', list: 'home.tea.couLeaveAuditPage', decide: 'home.tea.couLeaveAudit', info: 'home.tea.couLeaveGetInfo', tabField: 'clStatus', rows: '10', search: true,
-    type: 'cAskForLeaveProcess', reply: '请假回复', detail: P + 'cAskForLeaveProcess/cAskForLeaveProcessDetail', idField: 'clevId',
+    type: 'cAskForLeaveProcess', reply: '请假回复', detail: detailRoute('/compositeSubpackage/pages/cAskForLeaveProcess/cAskForLeaveProcessDetail'), idField: 'clevId',
   },
 }

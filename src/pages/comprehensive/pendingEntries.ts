@@ -5,11 +5,12 @@ import { nav, staticUrl } from '@/platform'
 import { onEvent, type AppEventName } from '@/utils/appEvents'
 import { PENDING_TAB, pendingCount, showCount } from '@/utils/badges'
 import { bubbleText } from '@/utils/countBubble'
+import type { PagePath } from '@/pages'
 
 export interface PendingEntry {
   icon: string
   name: string
-  path: string
+  path: PagePath
   type: string
   /** "" until the first reply, then the server's number. */
   count: number | string

@@ -1,7 +1,7 @@
 // Shaping of the home record for the view.
 import { settings } from '@/utils/settings'
 import { setStrTime } from '@/common/js/dateHelpers'
-import { findRoute } from '@/pages'
+import { findRoute, pageUrlOf, type PageUrl } from '@/pages'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 
 type Row = Record<string, any>
@@ -38,12 +38,12 @@ export function coursePages(couMapList: Row[][]): { group: number; rows: Row[] }
 }
 
 /** The in-app page of a visitor's link banner: "/" + scbHref, only when it is a route of the app. */
-export function bannerRoute(href: unknown): { url: string; tab: boolean } | null {
+export function bannerRoute(href: unknown): { url: PageUrl; tab: boolean } | null {
   const text = typeof href === 'string' ? href.trim() : ''
   if (!text || /^[a-z][a-z0-9+.-]*:/i.test(text) || text.startsWith('//')) return null
-  const url = '/' + text.replace(/^\/+/, '')
-  const route = findRoute(url)
-  if (!route) return null
+  const url = pageUrlOf('/' + text.replace(/^\/+/, ''))
+  const route = url ? findRoute(url) : undefined
+  if (!url || !route) return null
   return route.meta?.isTabBar ? { url: route.path, tab: true } : { url, tab: false }
 }
 

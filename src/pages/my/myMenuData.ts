@@ -1,5 +1,7 @@
 // The my tab's menu tables: plain constant data, never changed; every choice makes a new list.
 import { consultingPath } from './routes'
+import type { PageUrl } from '@/pages'
+import { defineRoute } from '@/utils/route'
 
 export type MenuCode = 'notLoginAndUrl' | 'isLogin' | 'logOut' | 'editPhone'
 
@@ -8,7 +10,7 @@ export interface MyMenuEntry {
   /** The icon, a path under /static/img/myImg/. */
   url: string
   /** The route a tap opens, with its query; absent on the log-out entry. */
-  path?: string
+  path?: PageUrl
   code: MenuCode
   /** A role tag; the tab does not act on it. */
   menuType?: 'tea' | 'stu' | ''
@@ -27,6 +29,7 @@ export const SUMMARY_STUDENT = '/mySubpackage/pages/summary/index'
 const SUBSCRIPTION = '/mySubpackage/pages/subscription/index'
 const OFFICERS = '/compositeSubpackage/pages/stuOfficer/officerList'
 const TIMETABLE = '/compositeSubpackage/pages/schTimetable/index'
+const roleApply = defineRoute('/homeSubpackage/pages/adminApply/adminApply', { userType: 'string' })
 
 export const TeaMyPageMenuData = table([
   { name: '个人画像', url: icon('list.png'), path: SUMMARY_TEACHER, code: 'isLogin' },
@@ -51,9 +54,9 @@ export const stuMyPageMenuData = table([
 
 export const stuMyPageMenuList = table([
   { name: '社团管理', url: icon('flag.png'), path: '/homeSubpackage/pages/clubApply/clubList', code: 'isLogin' },
-  { name: '管理员申请', url: icon('manerger.png'), path: '/homeSubpackage/pages/adminApply/adminApply?userType=1', code: 'isLogin' },
-  { name: '助教申请', url: icon('access.png'), path: '/homeSubpackage/pages/adminApply/adminApply?userType=2', code: 'isLogin' },
-  { name: '志愿者申请', url: icon('volunteer.png'), path: '/homeSubpackage/pages/adminApply/adminApply?userType=3', code: 'isLogin' },
+  { name: '管理员申请', url: icon('manerger.png'), path: roleApply.url({ userType: '1' }), code: 'isLogin' },
+  { name: '助教申请', url: icon('access.png'), path: roleApply.url({ userType: '2' }), code: 'isLogin' },
+  { name: '志愿者申请', url: icon('volunteer.png'), path: roleApply.url({ userType: '3' }), code: 'isLogin' },
   { name: '荣誉资质', url: icon('honor.png'), path: '/homeSubpackage/pages/honor/honor', code: 'isLogin' },
 ])
 

@@ -1,6 +1,6 @@
 // compre.stu.*: the student's course sign-up side (the sign-up list, a course's sign-up record, roles, sign-up).
 import type { Paged } from './home.tea'
-import type { CourseData } from './home.base'
+import type { CourseData, CourseListFilters } from './home.base'
 
 declare module '../methods' {
   interface ServiceMethods {
@@ -9,13 +9,6 @@ declare module '../methods' {
     'compre.stu.getStuRole': { params: Record<string, never>; result: StuRole[] | null }
     'compre.stu.couRegistr': { params: { couId: string; csType: string; csProVal: string; csStatus: string }; result: null }
   }
-}
-
-/** Filters of the course lists; a level or term that was not picked is left out. */
-export interface CourseListFilters {
-  couName: string
-  couLevel?: string
-  stmId?: string
 }
 
 /** A role a student signs up in. */

@@ -1,7 +1,6 @@
 // home.base.*: terms, dictionaries, banners, notices, messages and the push client id; the course
 // record, its sign-ups and a session's attendance.
 import type { Paged } from './home.tea'
-import type { CourseListFilters } from './compre.stu'
 
 declare module '../methods' {
   interface ServiceMethods {
@@ -175,4 +174,11 @@ export interface CourseSessionRow {
   rsName?: string
   isCreateQRCode?: string
   [field: string]: unknown
+}
+
+/** Filters of the course lists; a level or term that was not picked is left out. */
+export interface CourseListFilters {
+  couName: string
+  couLevel?: string
+  stmId?: string
 }

@@ -32,6 +32,10 @@ vi.mock('@/platform/pageLoader', () => ({
 import * as nav from '@/platform/navigation'
 import { installPlatform } from '@/platform'
 import AppShell from '@/platform/AppShell.vue'
+import { pageUrlOf, type PageUrl } from '@/pages'
+
+/** An address with a query as it comes from outside the code (a link, a push message). */
+const linkUrl = (text: string): PageUrl => pageUrlOf(text)!
 
 const HOME = '/pages/home/index'
 const MSG = '/pages/message/index'
@@ -59,7 +63,7 @@ beforeEach(() => {
 describe('page stack', () => {
   it('opens, redirects and goes back with the lifecycle in order', async () => {
     const w = await boot()
-    await nav.navigateTo({ url: `${NOTICE}?a=1&b=x` })
+    await nav.navigateTo({ url: linkUrl(`${NOTICE}?a=1&b=x`) })
     await flushPromises()
     expect(log).toEqual([`hide ${HOME}`, `load ${NOTICE} {"a":"1","b":"x"}`, `show ${NOTICE}`])
     log.length = 0
@@ -83,7 +87,7 @@ describe('page stack', () => {
     await flushPromises()
     expect(paths()).toEqual([HOME, NOTICE])
     expect(log.filter((l) => l.startsWith('load'))).toEqual([`load ${NOTICE} {}`])
-    await Promise.all([nav.navigateTo({ url: COURSE }), nav.navigateTo({ url: `${NOTICE}?a=1` })])
+    await Promise.all([nav.navigateTo({ url: COURSE }), nav.navigateTo({ url: linkUrl(`${NOTICE}?a=1`) })])
     await nav.navigateTo({ url: NOTICE })
     await flushPromises()
     expect(paths()).toEqual([HOME, NOTICE, COURSE, NOTICE, NOTICE])
@@ -117,7 +121,7 @@ describe('page stack', () => {
   it('switching tab drops the query, closes other pages and keeps tab pages alive', async () => {
     const w = await boot()
     await nav.navigateTo({ url: NOTICE })
-    await nav.switchTab({ url: `${MSG}?x=1` })
+    await nav.switchTab({ url: linkUrl(`${MSG}?x=1`) })
     await flushPromises()
     expect(paths()).toEqual([MSG])
     expect(log).toContain(`load ${MSG} {}`)
@@ -133,7 +137,7 @@ describe('page stack', () => {
   it('relaunch closes every page, tab pages too', async () => {
     const w = await boot()
     await nav.switchTab({ url: MSG })
-    await nav.reLaunch({ url: `${COURSE}?type=1` })
+    await nav.reLaunch({ url: linkUrl(`${COURSE}?type=1`) })
     await flushPromises()
     expect(paths()).toEqual([COURSE])
     expect(log).toEqual(expect.arrayContaining([`unload ${MSG}`, `unload ${HOME}`, `load ${COURSE} {"type":"1"}`]))
@@ -144,7 +148,7 @@ describe('page stack', () => {
     const w = await boot()
     const moves: string[] = []
     nav.setHistory({ push: (url, depth) => moves.push(`push ${url} ${depth}`), replace: (url, depth) => moves.push(`replace ${url} ${depth}`), back: () => undefined })
-    await nav.reLaunchWithLinked({ url: HOME, linked: `${NOTICE}?id=n1` })
+    await nav.reLaunchWithLinked({ url: HOME, linked: linkUrl(`${NOTICE}?id=n1`) })
     await flushPromises()
     expect(paths()).toEqual([HOME, NOTICE])
     expect(moves).toEqual([`replace ${HOME} 0`, `push ${NOTICE}?id=n1 1`])

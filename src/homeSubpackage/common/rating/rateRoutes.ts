@@ -1,5 +1,6 @@
 // Routes of the rating forms: the list record travels as the JSON text of `data`.
 import { defineRoute, jsonRecord } from '@/utils/route'
+import type { BuiltUrl } from '@/pages'
 
 export const courseRateDetailRoute = defineRoute('/homeSubpackage/pages/courseRate/courseRateDetail', { data: 'string' })
 export const activityRateDetailRoute = defineRoute('/homeSubpackage/pages/activityRate/activityRateDetail', { data: 'string' })
@@ -12,7 +13,7 @@ export type RateFormRoute = typeof courseRateDetailRoute
 export type RateParam = Record<string, any> & { isRtate?: unknown }
 
 /** The form's URL carrying the list record. */
-export function rateFormUrl(route: RateFormRoute, record: RateParam): string {
+export function rateFormUrl(route: RateFormRoute, record: RateParam): BuiltUrl {
   return route.url({ data: JSON.stringify(record) })
 }
 

@@ -19,10 +19,10 @@ export const studyHallTaskMixin = defineComponent({
   data: () => ({
     address: '',
     location: { longitude: '', latitude: '' } as Position | { longitude: ''; latitude: '' },
-    screenVal: 0.5 as number,
   }),
   methods: {
-    async setScreen() {
+    /** The brightness to set back is the page's `screenVal`, owned by the code screen mixin beside this one. */
+    async setScreen(this: { screenVal: number }) {
       void setKeepScreenOn(true)
       try {
         this.screenVal = await getScreenBrightness()

@@ -3,6 +3,7 @@
 import type { MethodKey } from '@/services/methods'
 import type { RateRow } from '@/services/areas/home.rateLists'
 import { activityRateDetailRoute, courseRateDetailRoute, rateFormUrl, stuRateDetailRoute, studyRateDetailRoute } from '../../common/rating/rateRoutes'
+import type { BuiltUrl } from '@/pages'
 
 export type RateListKind = 'course' | 'activity' | 'study' | 'student'
 
@@ -87,7 +88,7 @@ export function openRecords(records: RateRow[]): number {
   return records.filter((r) => r.evaluateIsEnd !== true).length
 }
 
-export type TapResult = { url: string } | { toast: string } | null
+export type TapResult = { url: BuiltUrl } | { toast: string } | null
 
 /**
  * A tap on a card on tab `curTab`: the form with the record (marked with the tab),

@@ -1,7 +1,7 @@
 // The honour pages, their event and the audit status texts.
 import { defineRoute } from '@/utils/route'
 
-export const honorListRoute = defineRoute('/homeSubpackage/pages/honor/honor', {})
+export const honorListRoute = defineRoute('/homeSubpackage/pages/honor/honor', { type: 'string' })
 export const honorApplyRoute = defineRoute('/homeSubpackage/pages/honor/honorApply', {})
 export const honorDetailRoute = defineRoute('/homeSubpackage/pages/honor/honorDetail', { id: 'string' })
 

@@ -1,5 +1,6 @@
 // Routes of the to-do pages: the task travels as the JSON text of `data`.
 import { defineRoute, jsonRecord } from '@/utils/route'
+import type { BuiltUrl } from '@/pages'
 import type { FlowTask } from '@/services/areas/home.flow'
 
 export const toDoDetailRoute = defineRoute('/homeSubpackage/pages/toDo/toDoDetail', { data: 'string' })
@@ -8,7 +9,7 @@ export const toDoRecordsRoute = defineRoute('/homeSubpackage/pages/toDo/toDoReco
 type TaskRoute = typeof toDoDetailRoute
 
 /** The page's URL carrying the task. */
-export function taskUrl(route: TaskRoute, task: FlowTask): string {
+export function taskUrl(route: TaskRoute, task: FlowTask): BuiltUrl {
   return route.url({ data: JSON.stringify(task) })
 }
 

@@ -1,5 +1,6 @@
 // Where the login page sends the user after a login, by the `type` it was opened with.
-const TAB_OF_TYPE: Record<string, string> = {
+import type { PagePath } from '@/pages'
+const TAB_OF_TYPE: Record<string, PagePath> = {
   home: '/pages/home/index',
   ER_013: '/pages/home/index',
   ER_021: '/pages/home/index',
@@ -11,6 +12,6 @@ const TAB_OF_TYPE: Record<string, string> = {
 }
 
 /** The tab to switch to, or "" to go back to the previous page. */
-export function returnTab(typeSet: string): string {
+export function returnTab(typeSet: string): PagePath | '' {
   return Object.prototype.hasOwnProperty.call(TAB_OF_TYPE, typeSet) ? TAB_OF_TYPE[typeSet] : ''
 }

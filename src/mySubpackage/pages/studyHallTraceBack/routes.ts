@@ -1,11 +1,12 @@
 // Routes of the trace-back pages: a class's students travel as the JSON text of `data`.
 import { defineRoute } from '@/utils/route'
+import type { BuiltUrl } from '@/pages'
 import { parseList } from '@/components/activityDetail/moreQuery'
 import type { TracedStudent } from '@/services/areas/home.nightTraced'
 
 export const traceStudentsRoute = defineRoute('/mySubpackage/pages/studyHallTraceBack/stuList', { data: 'string', stmId: 'string' })
 
-export function studentsUrl(list: readonly TracedStudent[] | undefined, stmId: string): string {
+export function studentsUrl(list: readonly TracedStudent[] | undefined, stmId: string): BuiltUrl {
   return traceStudentsRoute.url({ data: JSON.stringify(list ?? []), stmId })
 }
 
