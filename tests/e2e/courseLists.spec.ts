@@ -200,7 +200,8 @@ test('the information page reads a shared course link in q, treats a broken q as
 
   await backend.fault({ method: 'compre.stu.getCouBaseInfo', resCode: 'XX_500', resMsg: '课程不存在' })
   await page.goto(`./#/compositeSubpackage/pages/courseInfo/courseInfo?q=%25E0%25A4%25A`)
-  await expect(top(page).locator('[data-test="course-failed"]')).toBeVisible()
+  await expect(top(page).locator('[data-test="loadFailed"]')).toContainText('课程不存在')
+  await expect(top(page).locator('.but-btn-sty')).toHaveCount(0)
   await settled(page)
   expect((await backend.calls('compre.stu.getCouBaseInfo')).at(-1)!.params).toEqual({ couId: '' })
 })
