@@ -75,7 +75,10 @@ const DEFAULT_MESSAGES: Record<string, string> = {
 export async function applyFault(f: Fault, res: ServerResponse): Promise<boolean> {
   if (f.delayMs) await new Promise((r) => setTimeout(r, f.delayMs))
   if (f.drop) {
-    res.socket?.destroy()
+    // The connection goes in the middle of the reply: a browser sends a request again by
+    // itself when a kept-alive connection closes before any byte of the answer.
+    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': '4096' })
+    res.write('{"resCode":', () => res.socket?.destroy())
     return true
   }
   if (f.brokenBody) {

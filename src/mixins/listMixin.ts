@@ -1,8 +1,9 @@
-// One paged list for a page: the fields the shared footer (components/bottomLoading)
-// reads, a numeric page counter, one request at a time for the next page, replies
-// of an older load dropped, reach-bottom and pull-down (unless the page has its own
-// pull-down), and a step back after a failed page. The page names its method key; the
-// call goes through callService.
+// One paged list for a page: the fields the shared frame (components/listFrame) reads,
+// a numeric page counter, one request at a time for the next page, replies of an older
+// load dropped, reach-bottom and pull-down (unless the page has its own pull-down), and
+// a failed state: a failed first page shows the failure state with a retry, a failed
+// later page keeps the rows and offers a retry in the footer. The page names its method
+// key; the call goes through callService.
 import type { ComponentPublicInstance } from 'vue'
 import * as nav from '@/platform/navigation'
 import { hookCount } from '@/platform/pageHooks'
@@ -29,6 +30,40 @@ export interface ListState {
   inFlight: boolean
   /** Number of the newest load; replies of older ones change nothing. */
   listSeq: number
+  /** The first page failed with nothing shown: the failure state stands in for the list. */
+  loadFailed: boolean
+  /** A later page failed: the rows stay, the footer offers to ask for it again. */
+  pageFailed: boolean
+  /** The failure's message, for the failure state. */
+  failMsg: string
+}
+
+/** What the list frame draws: one of the list's states. */
+export type ListPhase = 'loading' | 'content' | 'empty' | 'failed' | 'pageFailed' | 'more' | 'end'
+
+export interface ListView {
+  phase: ListPhase
+  count: number
+  cover: boolean
+  message: string
+}
+
+/** The state the frame shows, from the mixin's fields. */
+export function listView(s: ListState, count: number): ListView {
+  const phase: ListPhase = s.loadFailed && !count
+    ? 'failed'
+    : s.pageFailed
+      ? 'pageFailed'
+      : s.bottomLoad
+        ? 'more'
+        : s.showNoData && !count
+          ? 'empty'
+          : s.runing
+            ? 'end'
+            : s.isLoading && !count
+              ? 'loading'
+              : 'content'
+  return { phase, count, cover: s.isLoading, message: s.failMsg }
 }
 
 /** What the page's params builder sees of the page: its own fields. */
@@ -72,6 +107,7 @@ type Vm<F extends string, Row> = ListHost & { [P in F]: Row[] } & {
   resetList(): void
   reloadList(): Promise<Outcome<unknown> | null>
   refreshList(): Promise<Outcome<unknown> | null>
+  retryList(): Promise<Outcome<unknown> | null>
   onListReply(outcome: Outcome<unknown>, first: boolean): void
 }
 
@@ -94,10 +130,18 @@ export function listMixin<K extends MethodKey, Row = any, F extends string = 'li
         isLoading: false,
         inFlight: false,
         listSeq: 0,
+        loadFailed: false,
+        pageFailed: false,
+        failMsg: '',
         [field]: [] as Row[],
       }) as ListState & { [P in F]: Row[] },
     onReachBottom(this: Vm<F, Row>) {
       this.loadMore()
+    },
+    computed: {
+      listView(this: Vm<F, Row>): ListView {
+        return listView(this, rowsNow(this)?.length ?? 0)
+      },
     },
     onPullDownRefresh(this: Vm<F, Row>) {
       // A page with a pull-down of its own reloads the list there: one request per pull-down.
@@ -111,8 +155,12 @@ export function listMixin<K extends MethodKey, Row = any, F extends string = 'li
        * outcome, or null when the reply belonged to an older load.
        */
       async loadList(this: Vm<F, Row>, first = true): Promise<Outcome<ResultOf<K>> | null> {
-        if (first) this.page = 1
-        if (first) this.isLoading = true
+        if (first) {
+          this.page = 1
+          this.isLoading = true
+          this.loadFailed = false
+        }
+        this.pageFailed = false
         const seq = ++this.listSeq
         const page = this.page
         this.inFlight = true
@@ -126,10 +174,17 @@ export function listMixin<K extends MethodKey, Row = any, F extends string = 'li
         if (first && config.coverDelayMs) setTimeout(endCover, config.coverDelayMs)
         else endCover()
         if (!out.ok) {
-          // What the page showed stays; the failed page is asked for again next time.
-          if (!first) this.page = Math.max(1, page - 1)
-          else if (!rowsNow(this).length) this.showNoData = true
+          // What the page showed stays; a failed later page is asked for again by a retry.
+          this.failMsg = out.message
+          if (!first) {
+            this.page = Math.max(1, page - 1)
+            this.pageFailed = true
+          } else if (!rowsNow(this).length) {
+            this.showNoData = false
+            this.loadFailed = true
+          }
         } else {
+          this.loadFailed = false
           const records = rowsOf(out.result) ?? []
           this.cout = pagesOf(out.result)
           if (first) {
@@ -143,7 +198,7 @@ export function listMixin<K extends MethodKey, Row = any, F extends string = 'li
       },
       /** Reaching the bottom: the next page while there is one, otherwise the end. */
       loadMore(this: Vm<F, Row>): void {
-        if (this.inFlight || this.runing || (config.canLoadMore && !config.canLoadMore(this))) return
+        if (this.inFlight || this.pageFailed || this.runing || (config.canLoadMore && !config.canLoadMore(this))) return
         if (this.page < this.cout) {
           this.page += 1
           this.bottomLoad = true
@@ -155,6 +210,8 @@ export function listMixin<K extends MethodKey, Row = any, F extends string = 'li
         this.listSeq++
         this.inFlight = false
         this.showNoData = false
+        this.loadFailed = false
+        this.pageFailed = false
         this.runing = false
         this.bottomLoad = true
         this.isLoading = true
@@ -165,6 +222,14 @@ export function listMixin<K extends MethodKey, Row = any, F extends string = 'li
       reloadList(this: Vm<F, Row>) {
         this.runing = false
         return this.loadList(true)
+      },
+      /** The retry of the failure state or the footer: the failed page again, through the same numbered load. */
+      retryList(this: Vm<F, Row>) {
+        if (!this.pageFailed) return this.reloadList()
+        this.pageFailed = false
+        this.page += 1
+        this.bottomLoad = true
+        return this.loadList(false)
       },
       /** Pull-down refresh; a page with more to refresh names its own. */
       refreshList(this: Vm<F, Row>) {

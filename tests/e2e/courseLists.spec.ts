@@ -93,7 +93,7 @@ test('a student filters the sign-up list, signs up with a role from the informat
   await shot(page, 'my-courses')
 })
 
-test('the sign-up list pages at the bottom, reaching it twice asks for the page once, and survives a failed page', async ({ page, backend, loginAs }) => {
+test('the sign-up list pages at the bottom, reaching it twice asks for the page once, and a failed page is asked for again from the footer', async ({ page, backend, loginAs }) => {
   await loginAs('student', SIGN_UP_LIST)
   await expect(cards(page)).toHaveCount(10)
   await settled(page)
@@ -101,8 +101,12 @@ test('the sign-up list pages at the bottom, reaching it twice asks for the page 
   await toBottom(page)
   await expect(toast(page)).toHaveText('服务繁忙')
   await expect(cards(page)).toHaveCount(10)
+  // The rows stay; the footer asks for the failed page again, and reaching the bottom meanwhile asks nothing more.
+  const retry = top(page).locator('[data-test="page-retry"]')
+  await expect(retry).toHaveText('加载失败，点击重试')
 
   await backend.fault({ method: 'compre.stu.getEduCouList', delayMs: 600 })
+  await retry.tap()
   await toBottom(page)
   await toBottom(page)
   await expect(cards(page)).toHaveCount(16)
@@ -200,7 +204,8 @@ test('the information page reads a shared course link in q, treats a broken q as
 
   await backend.fault({ method: 'compre.stu.getCouBaseInfo', resCode: 'XX_500', resMsg: '课程不存在' })
   await page.goto(`./#/compositeSubpackage/pages/courseInfo/courseInfo?q=%25E0%25A4%25A`)
-  await expect(top(page).locator('[data-test="course-failed"]')).toBeVisible()
+  await expect(top(page).locator('[data-test="loadFailed"]')).toContainText('课程不存在')
+  await expect(top(page).locator('.but-btn-sty')).toHaveCount(0)
   await settled(page)
   expect((await backend.calls('compre.stu.getCouBaseInfo')).at(-1)!.params).toEqual({ couId: '' })
 })

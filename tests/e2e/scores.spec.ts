@@ -1,5 +1,5 @@
 // The score and credit histories: totals, paging to the end, a failed page asked
-// for again, and a failed first page that leaves the cover.
+// for again from the footer, and a failed first page: the failure state, whose retry loads it.
 import { test, expect } from './fixtures'
 import { top, shot } from './tabPages'
 
@@ -29,8 +29,8 @@ test('a student pages the score history to its end; a failed page is asked for a
   await expect(toast(page)).toContainText('服务器繁忙')
   await expect(rows(page)).toHaveCount(10)
   await expect(top(page).locator('.bl-loading')).toHaveCount(0)
-
-  await bottom(page)
+  // The rows stay; the footer asks for the failed page again.
+  await top(page).locator('[data-test="page-retry"]').tap()
   await expect(rows(page)).toHaveCount(20)
   await bottom(page)
   await expect(rows(page)).toHaveCount(23)
@@ -56,15 +56,17 @@ test('a teacher opened with 0 sees the server totals; the history leads from one
   await shot(page, 'score-teacher')
 })
 
-test('the credit page: a failed first page releases the cover; a reload shows the history', async ({ page, loginAs, backend }) => {
+test('the credit page: a failed first page releases the cover for the failure state; its retry shows the history', async ({ page, loginAs, backend }) => {
   await backend.fault({ method: 'home.stu.getStuCreditDetail', resCode: 'XX_500', resMsg: '服务器繁忙' })
   const s = await loginAs('student', '/pages/my/index')
   await top(page).locator('[data-test="figure-credit"]').tap()
   await expect(toast(page)).toContainText('服务器繁忙')
   await expect(top(page).locator('.loading-cover')).toHaveCount(0)
   await expect(top(page).locator('[data-test="total"] .value')).toHaveText(String(s.userInfo.user.stuStarScoreVo.credit))
+  await expect(top(page).locator('[data-test="loadFailed"]')).toContainText('服务器繁忙')
+  await expect(top(page).getByText('暂无数据', { exact: true })).toHaveCount(0)
 
-  await page.reload()
+  await top(page).getByRole('button', { name: '重新加载' }).tap()
   await expect(rows(page)).toHaveCount(10)
   await bottom(page)
   await expect(rows(page)).toHaveCount(14)

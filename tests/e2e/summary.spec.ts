@@ -197,14 +197,52 @@ test('a failed total releases the cover, says so, and the arrow still leads to t
   await expect(toast(page)).toHaveText('个人画像加载失败')
   const host = top(page)
   await expect(host.locator('.loading-cover')).toHaveCount(0)
-  await expect(host.locator('.not-data')).toContainText('加载失败，下拉刷新重试')
+  await expect(host.locator('[data-test="loadFailed"]')).toContainText('个人画像加载失败')
+  await expect(host.getByText('暂无数据', { exact: true })).toHaveCount(0)
   await shot(page, 'summary-student-failed')
-  // A pull-down asks again.
+  // A pull-down asks again (as does 重新加载, in the failed-load table).
   await pullDown(page)
   await expect(figure(page, '.study-sum', '参加课程')).toHaveAttribute('data-final', '20')
   await expect(host.locator('.nav-title')).toHaveCount(0)
   await host.locator('.sh-back').tap()
   await expect(page).toHaveURL(/#\/pages\/my\/index$/)
+})
+
+test('the chart cards: a spinner while the chart code loads; refused once, each card says so, and 重新加载 draws them all', async ({ page, loginAs }) => {
+  const uncaught: string[] = []
+  page.on('pageerror', (e) => uncaught.push(e.message))
+  let release: () => void = () => undefined
+  const held = new Promise<void>((r) => (release = r))
+  let asked = 0
+  await page.route(/\/assets\/chartEngine-[^/]+\.js$/, async (route) => {
+    asked += 1
+    if (asked === 1) return route.abort('connectionrefused')
+    await held
+    return route.continue()
+  })
+  await loginAs('student', STUDENT_PAGE)
+  await openAnalysis(page, '成长数据')
+  const host = top(page)
+  const cards = host.locator('.chart-view')
+  await expect(cards).toHaveCount(2)
+  for (const card of await cards.all()) {
+    await expect(card.locator('[data-test="loadFailed"]')).toContainText('图表加载失败')
+    await expect(card.getByRole('button', { name: '重新加载' })).toBeVisible()
+  }
+  await cards.first().scrollIntoViewIfNeeded()
+  await shot(page, 'summary-chart-failed')
+
+  // The retry of one card: every card waits with its spinner, then every card is drawn.
+  await cards.first().getByRole('button', { name: '重新加载' }).tap()
+  await expect(host.locator('[data-test="chart-wait"]')).toHaveCount(2)
+  await shot(page, 'summary-chart-wait')
+  release()
+  await expect(chart(page, 'buouyu')).toHaveAttribute('data-phase', 'ready')
+  await expect(host.locator('[data-test="chart-wait"], .chart-view [data-test="loadFailed"]')).toHaveCount(0)
+  await expect(chart(page, 'couApplyAssay')).toHaveAttribute('data-zoom', '0-50')
+  await expect(chart(page, 'buouyu').locator('canvas')).toHaveCount(1)
+  expect(asked).toBe(2)
+  expect(uncaught).toEqual([])
 })
 
 test('a teacher cannot read the student summary, nor a student the teacher one', async ({ page, loginAs, backend }) => {

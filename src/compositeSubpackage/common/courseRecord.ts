@@ -1,6 +1,7 @@
 // The course record of the course information and withdrawal pages: the course id
 // from `id` or a shared link in `q`, the log-in check, one load at a time with its
-// cover, and the refusal panel's way home. The flows come from couMinxin.
+// cover, a failed first load (`failed`, shown by the failure state), and the refusal
+// panel's way home. The flows come from couMinxin.
 import { defineComponent } from 'vue'
 import { bus, feedback, nav } from '@/platform'
 import { globalConfig } from '@/utils/globalConfig'
@@ -23,6 +24,7 @@ export const courseRecordMixin = defineComponent({
     isLoading: false,
     loaded: false,
     failed: false,
+    failMsg: '',
     logOutMessage: '',
     /** Bumped per load; an older reply changes nothing. */
     loadSeq: 0,
@@ -52,6 +54,7 @@ export const courseRecordMixin = defineComponent({
         feedback.hideLoading()
       }, COVER_MS)
       if (!out.ok || !out.result?.couInfo) {
+        this.failMsg = out.ok ? '' : out.message
         if (!this.loaded) this.failed = true
         return null
       }

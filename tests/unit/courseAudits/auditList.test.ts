@@ -39,7 +39,7 @@ describe('the join list', () => {
     expect(ids(p.vm)).toEqual(['R20', 'R21'])
   })
 
-  it('asks a failed page again, stops at the end, and a search or a screen starts from page 1 again', async () => {
+  it('asks a failed page again from the footer, stops at the end, and a search or a screen starts from page 1 again', async () => {
     const p = mountPage(joinCourseProcess, TEACHER, {})
     p.svc.last('home.tea.InputAuditPage').ok({ records: rows(1, 4), pages: 2 })
     await tick()
@@ -49,8 +49,11 @@ describe('the join list', () => {
     expect(p.svc.of('home.tea.InputAuditPage')).toHaveLength(2)
     p.svc.last('home.tea.InputAuditPage').fail('XX_500')
     await tick()
-    expect([ids(p.vm).length, p.vm.bottomLoad]).toEqual([4, false])
+    expect([ids(p.vm).length, p.vm.bottomLoad, p.vm.listView.phase]).toEqual([4, false, 'pageFailed'])
+    // the footer's retry asks for it again, not a reach of the bottom
     callHook(p.vm, 'onReachBottom')
+    expect(p.svc.of('home.tea.InputAuditPage')).toHaveLength(2)
+    p.vm.retryList()
     expect(p.svc.last('home.tea.InputAuditPage').params.page).toBe(2)
     p.svc.last('home.tea.InputAuditPage').ok({ records: rows(5, 2), pages: 2 })
     await tick()

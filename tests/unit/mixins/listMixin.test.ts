@@ -63,27 +63,58 @@ describe('listMixin', () => {
     expect(calls).toHaveLength(2)
   })
 
-  it('a failed later page keeps the rows and is asked for again', async () => {
+  it('a failed later page keeps the rows, offers a retry in the footer and asks for that page again on it', async () => {
     const vm = await mounted()
     vm.loadList()
     await answer(0, ok(pageOf(1, 3)))
     vm.loadMore()
     await answer(1, failed)
-    expect([vm.page, vm.bottomLoad, vm.inFlight, vm.noticeData.length]).toEqual([1, false, false, 2])
+    expect([vm.page, vm.bottomLoad, vm.inFlight, vm.noticeData.length, vm.pageFailed, vm.loadFailed]).toEqual([1, false, false, 2, true, false])
+    expect(vm.listView).toMatchObject({ phase: 'pageFailed', count: 2, message: '服务繁忙' })
+    // Reaching the bottom again does not ask: the footer's tap does.
     vm.loadMore()
-    expect(calls[2].params.page).toBe('2')
+    expect(calls).toHaveLength(2)
+    vm.retryList()
+    expect([calls[2].params.page, vm.listView.phase]).toEqual(['2', 'more'])
+    await answer(2, ok(pageOf(2, 3)))
+    expect([vm.noticeData.length, vm.pageFailed, vm.listView.phase]).toEqual([4, false, 'content'])
   })
 
-  it('a failed first page ends the cover, keeps the rows and shows the empty state only when nothing is shown', async () => {
+  it('a failed first page shows the failure state, never the empty state; a retry loads it', async () => {
     const vm = await mounted()
     vm.loadList()
     await answer(0, failed)
-    expect([vm.isLoading, vm.showNoData]).toEqual([false, true])
-    vm.loadList()
+    expect([vm.isLoading, vm.showNoData, vm.loadFailed]).toEqual([false, false, true])
+    expect(vm.listView).toMatchObject({ phase: 'failed', message: '服务繁忙' })
+    vm.retryList()
+    expect([vm.isLoading, vm.listView.phase]).toEqual([true, 'loading'])
     await answer(1, ok(pageOf(1, 1)))
+    expect([vm.loadFailed, vm.listView.phase, vm.noticeData.length]).toEqual([false, 'end', 2])
+    // A later failed reload keeps the rows shown and shows no failure state over them.
     vm.reloadList()
     await answer(2, failed)
-    expect([vm.noticeData.length, vm.showNoData]).toEqual([2, false])
+    expect([vm.noticeData.length, vm.showNoData, vm.listView.phase]).toEqual([2, false, 'content'])
+  })
+
+  it('an empty reply is the empty state; pull-down after a failure recovers', async () => {
+    const vm = await mounted()
+    vm.loadList()
+    await answer(0, failed)
+    callHook(vm, 'onPullDownRefresh')
+    await answer(1, ok({ records: [], pages: 0 }))
+    expect([vm.loadFailed, vm.showNoData, vm.listView.phase]).toEqual([false, true, 'empty'])
+  })
+
+  it('a retry while a stale reply is in flight: the stale reply changes nothing', async () => {
+    const vm = await mounted()
+    vm.loadList()
+    await answer(0, failed)
+    vm.retryList()
+    vm.retryList()
+    expect(calls).toHaveLength(3)
+    await answer(2, ok(pageOf(1, 2)))
+    await answer(1, failed)
+    expect([vm.loadFailed, vm.noticeData.length, vm.cout, vm.listView.phase]).toEqual([false, 2, 2, 'content'])
   })
 
   it('drops the reply of an older load', async () => {

@@ -34,6 +34,7 @@ export function summaryPageMixin(config: SummaryPageConfig) {
       /** The last request of a record failed while it was still empty: its area says so. */
       totalFailed: false,
       analysisFailed: false,
+      failMsg: '',
       analysisTurn: new LatestOnly(),
       /** The modal indicator of an analysis request is up. */
       indicatorOn: false,
@@ -81,6 +82,7 @@ export function summaryPageMixin(config: SummaryPageConfig) {
         if (!out.ok) {
           // The message is the service client's; the cover goes, what was shown stays.
           this.isloading = false
+          this.failMsg = out.message
           this.totalFailed = !this.hasTotal
           return
         }
@@ -89,6 +91,15 @@ export function summaryPageMixin(config: SummaryPageConfig) {
         this.takeTotal(this.total)
         this.isloading = false
         this.scrollVal = 0
+      },
+      /** The failure state's retry: the area's spinner, then the total again. */
+      retryTotal() {
+        this.totalFailed = false
+        this.getTotal()
+      },
+      retryAnalysis() {
+        this.analysisFailed = false
+        this.getAnalysis(false)
       },
       selTab(index: number) {
         this.tabIndex = index
@@ -122,6 +133,7 @@ export function summaryPageMixin(config: SummaryPageConfig) {
           this.endIndicator()
           nav.stopPullDownRefresh(this)
           this.isloading = false
+          this.failMsg = out.message
           this.analysisFailed = !this.hasAnalysis
           return
         }
