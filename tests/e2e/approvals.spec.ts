@@ -130,7 +130,7 @@ test('a student honour passes its first node with a picked approver and is refus
   await expect(top(page).locator('[data-test="honor-panel"] .panel-badge')).toHaveText('未通过')
 })
 
-test('a failed page keeps the rows and is asked for again; a failed record leaves the panel empty with the bar working', async ({ page, loginAs, backend }) => {
+test('a failed page keeps the rows and is asked for again from the footer; a failed record leaves the panel empty with the bar working', async ({ page, loginAs, backend }) => {
   await loginAs('teacher', LIST)
   await expect(cards(page)).toHaveCount(10)
   await backend.fault({ method: 'home.tea.pageWait', resCode: 'XX_500', resMsg: '待办加载失败' })
@@ -138,7 +138,7 @@ test('a failed page keeps the rows and is asked for again; a failed record leave
   await expect(toast(page)).toContainText('待办加载失败')
   await expect(cards(page)).toHaveCount(10)
   await expect(top(page).locator('.bl-loading')).toBeHidden()
-  await toBottom(page)
+  await top(page).locator('[data-test="page-retry"]').tap()
   await expect(cards(page)).toHaveCount(12)
   const pages = (await backend.calls('home.tea.pageWait')).map((c) => String(c.params?.page))
   expect(pages.slice(-2)).toEqual(['2', '2'])

@@ -35,6 +35,8 @@ export const actMixin = defineComponent({
     runing: false,
     attendanceSeq: 0,
     loadingMore: false,
+    /** A further page of the attendance failed. */
+    attendanceFailed: false,
   }),
   methods: {
     actRole(): Role {
@@ -96,6 +98,7 @@ export const actMixin = defineComponent({
       const seq = ++this.attendanceSeq
       if (first) feedback.showLoading({ title: '加载中' })
       else this.loadingMore = true
+      this.attendanceFailed = false
       const out = await this.callService('home.base.getActiAttendances', { page: this.page, rows: this.rows, actId: this.id, apId: this.apId }, 'POST')
       if (seq !== this.attendanceSeq) return
       if (first) feedback.hideLoading()
@@ -103,6 +106,7 @@ export const actMixin = defineComponent({
       if (!out.ok) {
         // The list stays as it was; a further page may be asked again.
         if (!first) this.page--
+        this.attendanceFailed = !first
         this.runing = false
         return
       }
@@ -115,9 +119,14 @@ export const actMixin = defineComponent({
       if (popup) popup.showUserList = true
     },
     nextAttendance() {
-      if (this.runing || this.page >= this.cout) return
+      if (this.runing || this.attendanceFailed || this.page >= this.cout) return
       this.page++
       void this.getAttendance(false)
+    },
+    /** The footer's retry of a failed further page. */
+    retryAttendance() {
+      this.attendanceFailed = false
+      this.nextAttendance()
     },
   },
 })
