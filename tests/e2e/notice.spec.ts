@@ -56,7 +56,7 @@ test('the notice list pages by reaching the bottom, switches to department notic
   await expect(rows(page)).toHaveCount(10)
 })
 
-test('a notice from the home bar opens without a login; a visitor whose request cannot be sent sees the empty state', async ({ page, loginAs }) => {
+test('a notice from the home bar opens without a login; a visitor whose request cannot be sent sees the failure state', async ({ page, loginAs }) => {
   await loginAs('student')
   await top(page).locator('[data-test="notice-title"]').first().dispatchEvent('click')
   await expect(top(page).locator('.nav-title')).toHaveText('公告详情')
@@ -71,7 +71,7 @@ test('a notice from the home bar opens without a login; a visitor whose request 
   await top(page).locator('[data-test="notice-title"]').first().dispatchEvent('click')
   await expect(top(page).locator('.nav-title')).toHaveText('公告详情')
   await expect(top(page).locator('.loading-cover')).toHaveCount(0)
-  await expect(top(page).locator('.not-data')).toContainText('暂无数据')
+  await expect(top(page).locator('[data-test="loadFailed"]')).toContainText('加载失败')
 })
 
 test('a failed first page ends the cover and shows the failure state; a failed later page is asked again from the footer', async ({ page, backend, loginAs }) => {

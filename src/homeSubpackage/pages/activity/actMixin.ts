@@ -26,6 +26,7 @@ export const actMixin = defineComponent({
     showScanType: '0',
     loaded: false,
     failed: false,
+    failMsg: '',
     isloading: true,
     loadSeq: 0,
     attendanceData: [] as ActAttendanceRow[],
@@ -61,6 +62,7 @@ export const actMixin = defineComponent({
       if (!out.ok) {
         // What the page showed stays; a page that never loaded says so and can be pulled again.
         this.isloading = false
+        this.failMsg = out.message
         this.failed = !this.loaded
         return
       }
