@@ -44,6 +44,8 @@ test('「待办详情」: a failed form name shows the failure state and no deci
   await loginAs('teacher', '/homeSubpackage/pages/toDo/toDoList')
   await top(page).locator('[data-test="task-card"]').first().tap()
   await expect(page).toHaveURL(/toDoDetail\?data=/)
+  // the list's own opening has asked everything before the fault is armed
+  await expect.poll(async () => (await backend.calls('home.base.getBusTicket')).length).toBe(1)
   const path = page.url().split('#')[1]
   await failsThenLoads(page, backend, loginAs, { name: '待办详情', who: 'teacher', path, method: 'home.flow.getFormName', loaded: '[data-test="decide"]', absent: ['[data-test="decide"]'] })
 })
