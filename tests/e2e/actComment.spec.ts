@@ -71,11 +71,14 @@ test('a participant comments and votes, the manager replies', async ({ page, bro
   await expect(item(page, '今天收获很大').locator('[data-test="reply-row"]')).toHaveCount(0)
 })
 
-test('a failed first load ends in the empty state', async ({ page, backend, loginAs }) => {
+test('a failed first load ends in the failure state, never "暂无评论", and 重新加载 loads the comments', async ({ page, backend, loginAs }) => {
   await backend.fault({ method: 'home.stu.stuCommentActList', resCode: 'XX_500', resMsg: '评论服务繁忙' })
   await loginAs('student', COMMENTS)
   await expect(page.locator('.van-toast')).toContainText('评论服务繁忙')
   await expect(top(page).locator('.loading-cover')).toHaveCount(0)
-  await expect(top(page)).toContainText('暂无评论')
+  await expect(top(page).locator('[data-test="loadFailed"]')).toContainText('评论服务繁忙')
+  await expect(top(page).getByText('暂无评论')).toHaveCount(0)
   await shot(page, 'comments-failed')
+  await top(page).getByRole('button', { name: '重新加载' }).tap()
+  await expect(top(page).locator('[data-test="comment"]').first()).toBeVisible()
 })

@@ -53,6 +53,7 @@ test('no summary, a plain one, and a failed load', async ({ page, loginAs, backe
   await backend.fault({ method: '/base/getActBackSummary', resCode: 'XX_500', resMsg: '总结服务繁忙' })
   await page.reload()
   await expect(page.locator('.van-toast')).toContainText('总结服务繁忙')
-  await expect(top(page).locator('[data-test="summary-none"]')).toBeVisible()
+  await expect(top(page).locator('[data-test="loadFailed"]')).toContainText('总结服务繁忙')
+  await expect(top(page).locator('[data-test="summary-none"]')).toHaveCount(0)
   await expect(top(page).locator('.loading-cover')).toHaveCount(0)
 })

@@ -46,7 +46,7 @@ async function decide(page: Page, choice: string, opinion: string) {
   await popup(page).locator('[data-test="decision-submit"]').tap()
 }
 
-test('a student honour passes its first node with a picked approver and is refused at the second; a stranger cannot claim it', async ({ page, loginAs, backend }) => {
+test('a student honour passes its first node with a picked approver and is refused at the second; a stranger cannot open it', async ({ page, loginAs, backend }) => {
   await loginAs('teacher', LIST)
   await expect(top(page).locator('.nav-title')).toHaveText('待办列表')
   await shot(page, 'todo-list')
@@ -99,12 +99,11 @@ test('a student honour passes its first node with a picked approver and is refus
   await expect(top(page).locator('[data-test="record-card"]')).toHaveCount(3)
   await expect(top(page).locator('[data-test="record-card"]').nth(1)).toContainText('情况属实，同意。')
 
-  // Another teacher is refused by the backend and the page stays as it was.
+  // Another teacher is refused the task by the backend: the failure state, no claim to offer
+  // (the backend's refusal of a stranger's claim is in the flow engine's unit table).
   await loginAs({ usNum: 'T003' }, withTask(DETAIL, task))
-  await top(page).locator('[data-test="decide"]').tap()
-  await expect(toast(page)).toContainText('无权签收该任务')
-  await expect(top(page).locator('[data-test="decide"]')).toHaveText('签收')
-  expect((await backend.calls('home.flow.claimTask')).at(-1)?.resCode).toBe('XX_403')
+  await expect(top(page).locator('[data-test="loadFailed"]')).toContainText('无权查看该流程')
+  await expect(top(page).locator('[data-test="decide"]')).toHaveCount(0)
 
   // The approver claims and refuses it with an opinion.
   await loginAs({ usNum: 'T002' }, LIST)
@@ -130,7 +129,7 @@ test('a student honour passes its first node with a picked approver and is refus
   await expect(top(page).locator('[data-test="honor-panel"] .panel-badge')).toHaveText('未通过')
 })
 
-test('a failed page keeps the rows and is asked for again; a failed record leaves the panel empty with the bar working', async ({ page, loginAs, backend }) => {
+test('a failed page keeps the rows and is asked for again from the footer; a failed record shows the failure state, no decision, and loads again', async ({ page, loginAs, backend }) => {
   await loginAs('teacher', LIST)
   await expect(cards(page)).toHaveCount(10)
   await backend.fault({ method: 'home.tea.pageWait', resCode: 'XX_500', resMsg: '待办加载失败' })
@@ -138,7 +137,7 @@ test('a failed page keeps the rows and is asked for again; a failed record leave
   await expect(toast(page)).toContainText('待办加载失败')
   await expect(cards(page)).toHaveCount(10)
   await expect(top(page).locator('.bl-loading')).toBeHidden()
-  await toBottom(page)
+  await top(page).locator('[data-test="page-retry"]').tap()
   await expect(cards(page)).toHaveCount(12)
   const pages = (await backend.calls('home.tea.pageWait')).map((c) => String(c.params?.page))
   expect(pages.slice(-2)).toEqual(['2', '2'])
@@ -146,10 +145,14 @@ test('a failed page keeps the rows and is asked for again; a failed record leave
   await backend.fault({ method: 'home.base.getBusTicket', resCode: 'XX_500', resMsg: '业务数据加载失败' })
   await cards(page).first().tap()
   await expect(toast(page)).toContainText('业务数据加载失败')
-  await expect(top(page).locator('[data-test="officer-panel"]')).toBeVisible()
-  await expect(top(page).locator('[data-test="appointee"]')).toHaveCount(0)
+  await expect(top(page).locator('[data-test="loadFailed"]')).toContainText('业务数据加载失败')
+  await expect(top(page).locator('[data-test="officer-panel"]')).toHaveCount(0)
+  await expect(top(page).locator('[data-test="decide"]')).toHaveCount(0)
   await expect(top(page).locator('.loading-cover, .loading')).toHaveCount(0)
   await shot(page, 'todo-detail-failed')
+  await top(page).getByRole('button', { name: '重新加载' }).tap()
+  await expect(top(page).locator('[data-test="appointee"]').first()).toBeVisible()
+  await expect(top(page).locator('[data-test="decide"]')).toBeVisible()
   await top(page).getByRole('button', { name: '查看审批记录' }).tap()
   await expect(top(page).locator('[data-test="record-card"]')).toHaveCount(2)
 })

@@ -1,15 +1,15 @@
 // A link whose query carries a broken %-escape opens the page as one without that value:
-// no error escapes, the loading cover goes and the page says it has nothing to show (or,
-// where the backend refuses the missing value, shows the failure state).
+// no error escapes, the loading cover goes and the page shows the backend's refusal of the
+// missing value as the failure state.
 import { test, expect } from './fixtures'
 import { top, shot } from './tabPages'
 
 const BROKEN = '%E0%A4%A'
 
 const pages = [
-  { name: 'notice detail', who: 'student' as const, path: `/homeSubpackage/pages/notice/noticeDetail?id=${BROKEN}`, title: '公告详情', empty: '暂无数据' },
-  { name: 'message detail', who: 'student' as const, path: `/pages/message/messageDetail?id=${BROKEN}`, title: '通知详情', empty: '暂无数据' },
-  { name: 'notice sending', who: 'teacher' as const, path: `/mySubpackage/pages/sendNotifications/sendInfo?couId=${BROKEN}`, title: '发送通知', empty: '', failed: true },
+  { name: 'notice detail', who: 'student' as const, path: `/homeSubpackage/pages/notice/noticeDetail?id=${BROKEN}`, title: '公告详情', state: '[data-test="loadFailed"]', text: '加载失败' },
+  { name: 'message detail', who: 'student' as const, path: `/pages/message/messageDetail?id=${BROKEN}`, title: '通知详情', state: '[data-test="loadFailed"]', text: '加载失败' },
+  { name: 'notice sending', who: 'teacher' as const, path: `/mySubpackage/pages/sendNotifications/sendInfo?couId=${BROKEN}`, title: '发送通知', state: '[data-test="loadFailed"]', text: '加载失败' },
 ]
 
 for (const p of pages) {
@@ -19,8 +19,7 @@ for (const p of pages) {
     await loginAs(p.who, p.path)
     // The home tab is on top until the linked page has loaded.
     await expect(top(page).locator('.nav-title')).toHaveText(p.title)
-    if ('failed' in p) await expect(top(page).locator('[data-test="loadFailed"]')).toContainText('加载失败')
-    else await expect(top(page).locator('.not-data')).toContainText(p.empty)
+    await expect(top(page).locator(p.state)).toContainText(p.text)
     await expect(top(page).locator('.loading-cover')).toHaveCount(0)
     expect(errors).toEqual([])
     await shot(page, `broken-query-${p.name.replace(' ', '-')}`)

@@ -79,6 +79,7 @@ test('a failed list keeps the tab usable; the dialog closes when marking fails',
   await cell(page, '8').tap()
   await expect(page.locator('.app-toast')).toContainText('消息服务繁忙')
   await expect(host.locator('.loading-cover')).toHaveCount(0)
+  await expect(host.locator('[data-test="loadFailed"]')).toContainText('消息服务繁忙')
   await cell(page, '5').tap()
   await expect(host.locator('.message-item')).toHaveCount(10)
 

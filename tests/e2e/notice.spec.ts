@@ -56,7 +56,7 @@ test('the notice list pages by reaching the bottom, switches to department notic
   await expect(rows(page)).toHaveCount(10)
 })
 
-test('a notice from the home bar opens without a login; a visitor whose request cannot be sent sees the empty state', async ({ page, loginAs }) => {
+test('a notice from the home bar opens without a login; a visitor whose request cannot be sent sees the failure state', async ({ page, loginAs }) => {
   await loginAs('student')
   await top(page).locator('[data-test="notice-title"]').first().dispatchEvent('click')
   await expect(top(page).locator('.nav-title')).toHaveText('公告详情')
@@ -71,15 +71,16 @@ test('a notice from the home bar opens without a login; a visitor whose request 
   await top(page).locator('[data-test="notice-title"]').first().dispatchEvent('click')
   await expect(top(page).locator('.nav-title')).toHaveText('公告详情')
   await expect(top(page).locator('.loading-cover')).toHaveCount(0)
-  await expect(top(page).locator('.not-data')).toContainText('暂无数据')
+  await expect(top(page).locator('[data-test="loadFailed"]')).toContainText('加载失败')
 })
 
-test('a failed first page ends the cover and shows the empty state; a failed later page is asked again', async ({ page, backend, loginAs }) => {
+test('a failed first page ends the cover and shows the failure state; a failed later page is asked again from the footer', async ({ page, backend, loginAs }) => {
   await backend.fault({ method: 'home.base.getNotify', resCode: 'XX_500', resMsg: '公告加载失败' })
   await loginAs('student', '/homeSubpackage/pages/notice/notice')
   await expect(page.locator('.van-toast')).toContainText('公告加载失败')
   await expect(top(page).locator('.loading-cover')).toHaveCount(0)
-  await expect(top(page).locator('.bottom-loading')).toContainText('暂无数据')
+  await expect(top(page).locator('[data-test="loadFailed"]')).toContainText('公告加载失败')
+  await expect(top(page).getByText('暂无数据', { exact: true })).toHaveCount(0)
   // the tab strip loads again
   await top(page).locator('.ast-tabs .van-tab', { hasText: '院校' }).tap()
   await expect(rows(page)).toHaveCount(10)
@@ -87,9 +88,10 @@ test('a failed first page ends the cover and shows the empty state; a failed lat
   await backend.fault({ method: 'home.base.getNotify', drop: true })
   await toBottom(page)
   await expect.poll(async () => (await backend.calls('home.base.getNotify')).length).toBeGreaterThanOrEqual(3)
-  // the dropped page is asked for again (page 2, not 3) when the bottom is reached again
+  // the dropped page is asked for again (page 2, not 3) from the footer; reaching the bottom asks nothing meanwhile
   await top(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, 0))
   await toBottom(page)
+  await top(page).locator('[data-test="page-retry"]').tap()
   await expect(rows(page)).toHaveCount(12)
   expect((await backend.calls('home.base.getNotify')).map((c) => c.params.page)).toEqual(['1', '1', '2', '2'])
 })

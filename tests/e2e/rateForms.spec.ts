@@ -183,7 +183,7 @@ test('the study-hall form: one star for values not given, the crossed comments, 
 
   await backend.fault({ method: 'home.night.getNotRatedInfo', resCode: 'XX_500', resMsg: '系统繁忙' })
   await loginAs('student', formUrl(STUDY_FORM, { ...session, nspId: 'NSP1102', rsId: 'R205' }))
-  await expect(top(page).locator('.not-data')).toContainText('加载失败，请重新进入')
+  await expect(top(page).locator('[data-test="loadFailed"]')).toContainText('系统繁忙')
   await expect(top(page).locator('.loading-cover')).toHaveCount(0)
   await expect(top(page).locator('[data-test="rate-bar"]')).toHaveCount(0)
 })

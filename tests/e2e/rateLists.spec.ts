@@ -74,7 +74,7 @@ test('the student rates lessons from a list whose badge counts the loaded open o
   ])
 })
 
-test('a failed load keeps the rows and drops the cover; the next try asks the same page; a superseded reply is dropped', async ({ page, backend, loginAs }) => {
+test("a failed load keeps the rows and drops the cover; the footer's retry asks the same page; a superseded reply is dropped", async ({ page, backend, loginAs }) => {
   await loginAs('student', COURSES)
   await expect(cards(page)).toHaveCount(10)
   await backend.fault({ method: 'home.stu.getNotRatedList', resCode: 'XX_500', resMsg: '评价列表暂不可用' })
@@ -82,7 +82,7 @@ test('a failed load keeps the rows and drops the cover; the next try asks the sa
   await expect(toast(page)).toHaveText('评价列表暂不可用')
   await expect(cards(page)).toHaveCount(10)
   await expect(footer(page).locator('.van-loading')).toHaveCount(0)
-  await toBottom(page)
+  await footer(page).getByText('加载失败，点击重试').tap()
   await expect(cards(page)).toHaveCount(20)
   expect((await backend.calls('home.stu.getNotRatedList')).map((c) => [c.params.page, c.resCode])).toEqual([
     [1, 'SU_200'],

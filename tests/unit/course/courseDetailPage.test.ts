@@ -195,11 +195,11 @@ describe('bar and tabs', () => {
     await tick()
     svc.last('home.base.getCourseInfo').fail('XX_500')
     await tick()
-    expect([vm.isloading, wrapper.find('[data-test="course-failed"]').exists()]).toEqual([false, true])
+    expect([vm.isloading, wrapper.find('[data-test="loadFailed"]').exists()]).toEqual([false, true])
     callHook(vm, 'onPullDownRefresh')
     svc.last('home.base.getCourseInfo').ok(COURSE)
     await tick()
-    expect([vm.selectTabIndex, vm.loaded, wrapper.find('[data-test="course-failed"]').exists()]).toEqual([0, true, false])
+    expect([vm.selectTabIndex, vm.loaded, wrapper.find('[data-test="loadFailed"]').exists()]).toEqual([0, true, false])
   })
 })
 

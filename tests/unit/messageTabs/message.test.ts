@@ -222,7 +222,7 @@ describe('message detail', () => {
     wrapper.unmount()
   })
 
-  it('drops the cover when the detail fails, shows no blank record and emits nothing', async () => {
+  it('drops the cover when the detail fails, shows the failure state and emits nothing; its retry loads the message', async () => {
     loginAs('student')
     const heard: unknown[] = []
     bus.$on('messagePage', (v: unknown) => heard.push(v))
@@ -234,7 +234,14 @@ describe('message detail', () => {
     expect(wrapper.find('.card').exists()).toBe(false)
     bus.$off('messagePage')
     expect(wrapper.find('.loading-cover').exists()).toBe(false)
-    expect(wrapper.text()).toContain('暂无数据')
+    expect(wrapper.find('[data-test="loadFailed"]').text()).toContain('加载失败')
+    expect(wrapper.text()).not.toContain('暂无数据')
+    await wrapper.find('[data-test="loadFailed-retry"]').trigger('click')
+    service.of('home.base.getNotifyInfo')[1].reply({ msgDigest: '期末安排' }, 'SU_200')
+    await flush()
+    await nextTick()
+    expect(wrapper.find('[data-test="loadFailed"]').exists()).toBe(false)
+    expect(wrapper.find('.card').text()).toContain('期末安排')
     wrapper.unmount()
   })
 })

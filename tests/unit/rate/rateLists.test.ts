@@ -92,7 +92,11 @@ describe('the lesson list', () => {
     p.svc.last('home.stu.getNotRatedList').fail('XX_500')
     await tick()
     expect([p.vm.listData.length, p.vm.bottomLoad, p.vm.isLoading, p.badge()]).toEqual([10, false, false, 10])
+    expect(p.vm.rateView.phase).toBe('pageFailed')
+    // reaching the bottom again asks nothing; the footer's retry asks for page 2
     callHook(p.vm, 'onReachBottom')
+    expect(p.svc.of('home.stu.getNotRatedList')).toHaveLength(2)
+    p.vm.retryList()
     expect(p.svc.last('home.stu.getNotRatedList').params.page).toBe(2)
 
     await p.reply('home.stu.getNotRatedList', pageOf(lessons(11, 10)))

@@ -198,7 +198,7 @@ describe('the course form', () => {
     expect(document.querySelectorAll('.van-rate__icon--full')).toHaveLength(4)
   })
 
-  it('without a record it asks nothing and says so; a failed load drops the cover and says so', async () => {
+  it('without a record it asks nothing and says so; a failed load drops the cover, shows the failure state and loads again from it', async () => {
     const bare = mountPage(courseForm, STUDENT, {})
     await tick()
     expect(bare.svc.calls).toHaveLength(0)
@@ -209,8 +209,16 @@ describe('the course form', () => {
     page.svc.calls[0].fail('XX_500')
     await tick()
     expect(document.querySelector('.loading-cover')).toBeNull()
-    expect(document.querySelector('.not-data')!.textContent).toContain('加载失败，请重新进入')
+    expect(document.querySelector('[data-test="loadFailed"]')!.textContent).toContain('加载失败')
+    expect(document.querySelector('.not-data')).toBeNull()
     expect(document.querySelector('[data-test="rate-bar"]')).toBeNull()
+    ;(document.querySelector('[data-test="loadFailed-retry"]') as HTMLElement).click()
+    await tick()
+    expect(page.svc.calls).toHaveLength(2)
+    page.svc.calls[1].ok({ couId: 'C1', couEvaluateKpiList: [] })
+    await tick()
+    expect(document.querySelector('[data-test="loadFailed"]')).toBeNull()
+    expect(document.querySelector('[data-test="rate-bar"]')).not.toBeNull()
   })
 })
 

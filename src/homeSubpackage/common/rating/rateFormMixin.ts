@@ -33,6 +33,7 @@ export function rateFormMixin(config: RateFormConfig) {
       rpgValue: false,
       isLoading: true,
       loadFailed: false,
+      failMsg: '',
       isReq: true,
       followUp: null as ReturnType<typeof setTimeout> | null,
       rateEvent: event,
@@ -45,9 +46,9 @@ export function rateFormMixin(config: RateFormConfig) {
       shown(this: RateFormState): boolean {
         return !!this.courseParam && !this.isLoading && !this.loadFailed
       },
-      /** What it says in place of the form; '' while it has its record. */
+      /** What it says in place of the form when there is nothing to rate. */
       missing(this: RateFormState): string {
-        return missingText(this.courseParam, this.loadFailed)
+        return missingText(this.courseParam)
       },
     },
     onLoad(this: RateFormState, query: Record<string, unknown>) {

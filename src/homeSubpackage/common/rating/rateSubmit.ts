@@ -19,6 +19,7 @@ export interface RateHost {
   callService: Caller
   isLoading: boolean
   loadFailed: boolean
+  failMsg: string
   isReq: boolean
   followUp: ReturnType<typeof setTimeout> | null
 }
@@ -38,6 +39,7 @@ export async function loadRating<K extends MethodKey>(vm: RateHost, key: K, para
   const out = await vm.callService(key, params, 'POST')
   vm.isLoading = false
   if (!out.ok) {
+    vm.failMsg = out.message
     vm.loadFailed = true
     return null
   }
@@ -77,8 +79,7 @@ export function leaveRating(vm: RateHost, event: RateListEvent): void {
   emitEvent(event, undefined)
 }
 
-/** What a form says in place of its fields: nothing to rate, or a failed load; '' while it has its record. */
-export function missingText(param: unknown, loadFailed: boolean): string {
-  if (!param) return '评价信息有误'
-  return loadFailed ? '加载失败，请重新进入' : ''
+/** What a form says in place of its fields when it has nothing to rate; '' otherwise (a failed load has the failure state). */
+export function missingText(param: unknown): string {
+  return param ? '' : '评价信息有误'
 }

@@ -26,6 +26,7 @@ export const actMixin = defineComponent({
     showScanType: '0',
     loaded: false,
     failed: false,
+    failMsg: '',
     isloading: true,
     loadSeq: 0,
     attendanceData: [] as ActAttendanceRow[],
@@ -35,6 +36,8 @@ export const actMixin = defineComponent({
     runing: false,
     attendanceSeq: 0,
     loadingMore: false,
+    /** A further page of the attendance failed. */
+    attendanceFailed: false,
   }),
   methods: {
     actRole(): Role {
@@ -59,6 +62,7 @@ export const actMixin = defineComponent({
       if (!out.ok) {
         // What the page showed stays; a page that never loaded says so and can be pulled again.
         this.isloading = false
+        this.failMsg = out.message
         this.failed = !this.loaded
         return
       }
@@ -96,6 +100,7 @@ export const actMixin = defineComponent({
       const seq = ++this.attendanceSeq
       if (first) feedback.showLoading({ title: '加载中' })
       else this.loadingMore = true
+      this.attendanceFailed = false
       const out = await this.callService('home.base.getActiAttendances', { page: this.page, rows: this.rows, actId: this.id, apId: this.apId }, 'POST')
       if (seq !== this.attendanceSeq) return
       if (first) feedback.hideLoading()
@@ -103,6 +108,7 @@ export const actMixin = defineComponent({
       if (!out.ok) {
         // The list stays as it was; a further page may be asked again.
         if (!first) this.page--
+        this.attendanceFailed = !first
         this.runing = false
         return
       }
@@ -115,9 +121,14 @@ export const actMixin = defineComponent({
       if (popup) popup.showUserList = true
     },
     nextAttendance() {
-      if (this.runing || this.page >= this.cout) return
+      if (this.runing || this.attendanceFailed || this.page >= this.cout) return
       this.page++
       void this.getAttendance(false)
+    },
+    /** The footer's retry of a failed further page. */
+    retryAttendance() {
+      this.attendanceFailed = false
+      this.nextAttendance()
     },
   },
 })
