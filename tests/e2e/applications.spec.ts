@@ -119,11 +119,13 @@ test('a teacher files a mentor application that an approver passes in the to-do 
   await shot(page, 'mentor-card')
 })
 
-test('the mentor page keeps its cover when the state fails and loads on a pull-down; a teacher in review sees no form', async ({ page, loginAs, backend }) => {
+test('the mentor page shows the failure state when the state fails and loads on a pull-down; a teacher in review sees no form', async ({ page, loginAs, backend }) => {
   await backend.fault({ method: 'home.tea.getTeaInfo', resCode: 'XX_500', resMsg: '导师信息加载失败' })
   await loginAs({ usNum: 'T003' }, MENTOR)
   await expect(toast(page)).toContainText('导师信息加载失败')
-  await expect(top(page).locator('.loading-cover')).toBeVisible()
+  await expect(top(page).locator('[data-test="loadFailed"]')).toContainText('导师信息加载失败')
+  await expect(top(page).locator('.loading-cover')).toHaveCount(0)
+  await expect(top(page).locator('[data-test="apply-form"]')).toHaveCount(0)
   await pullDown(page)
   await expect(top(page).locator('.loading-cover')).toHaveCount(0)
   await expect(top(page).locator('.audit-status')).toContainText('审核中，请耐心等待')
@@ -200,4 +202,29 @@ test('role pages by state: the role card for a holder, no form for one in review
   await expect(toast(page)).toContainText('申请已提交')
   expect((await backend.calls('home.stu.addStuApply')).at(-1)!.params).toMatchObject({ businessRoute: 'stuVolunteerApply', type: '3', assignees: [] })
   await expect(top(page).locator('.audit-status')).toContainText('审核中，请耐心等待')
+})
+
+test('no cover hides the way out: the leave route tells a visitor to log in, and a slow state leaves the navigation bar free', async ({ page, loginAs, backend }) => {
+  await page.goto('./')
+  await page.evaluate(() => localStorage.clear())
+  await page.goto(`./#${LEAVE}?userType=3`)
+  await expect(top(page).locator('.nav-title')).toHaveText('志愿者申请')
+  await expect(top(page).locator('[data-test="visitor"]')).toContainText('未登录,请先登录')
+  await expect(top(page).locator('.loading-cover')).toHaveCount(0)
+  await expect(top(page).locator('[data-test="apply-form"]')).toHaveCount(0)
+  expect(await backend.calls('home.stu.getStuApplyInfo')).toHaveLength(0)
+  await shot(page, 'leave-route-visitor')
+  await top(page).getByRole('button', { name: '去登录' }).tap()
+  await expect(page).toHaveURL(/login\/login/)
+
+  // While the state is on its way the cover starts below the navigation bar, and the back button works.
+  await backend.fault({ method: 'home.stu.getStuApplyInfo', delayMs: 4000 })
+  await loginAs({ usNum: '2024001' }, `${LEAVE}?userType=3`)
+  const cover = top(page).locator('.loading-cover')
+  await expect(cover).toBeVisible()
+  const bar = (await top(page).locator('.nav-bar').boundingBox())!
+  expect((await cover.boundingBox())!.y).toBeGreaterThanOrEqual(bar.y + bar.height - 1)
+  await shot(page, 'leave-route-cover')
+  await top(page).locator('.nav-back').tap()
+  await expect(page).toHaveURL(/pages\/home\/index/)
 })

@@ -18,6 +18,8 @@ export interface FailedLoadCase {
   loaded: string
   /** Things the failed page must not offer (actions that need the record). */
   absent?: string[]
+  /** Taps that lead from `path` to the page, for a page opened with a record of another. */
+  open?: (page: Page) => Promise<void>
 }
 
 export const FAULTS = [{ resCode: 'XX_500', resMsg: '服务繁忙' }, { drop: true }, { brokenBody: true }] as const
@@ -29,6 +31,7 @@ export async function failsThenLoads(page: Page, backend: Backend, loginAs: Logi
   const failedState = host.locator('[data-test="loadFailed"]')
   await backend.fault({ method: c.method, ...FAULTS[0] })
   await loginAs(c.who, c.path)
+  await c.open?.(page)
   for (let i = 0; i < FAULTS.length; i++) {
     await expect(failedState, `${c.name}: failure state after ${JSON.stringify(FAULTS[i])}`).toBeVisible()
     await expect(failedState).toContainText('加载失败')
@@ -37,7 +40,11 @@ export async function failsThenLoads(page: Page, backend: Backend, loginAs: Logi
     for (const sel of c.absent ?? []) await expect(host.locator(sel), `${c.name}: ${sel} on a failed page`).toHaveCount(0)
     const next = FAULTS[i + 1]
     if (next) await backend.fault({ method: c.method, ...next })
+    const asked = (await backend.calls(c.method)).length
     await failedState.getByRole('button', { name: '重新加载' }).tap()
+    // A detail page keeps its failure state while it asks again: the next look waits for the reply.
+    await expect.poll(async () => (await backend.calls(c.method)).length, `${c.name}: 重新加载 asks again`).toBeGreaterThan(asked)
+    await expect(page.locator('.app-loading:visible')).toHaveCount(0)
   }
   await expect(host.locator(c.loaded).first(), `${c.name}: loaded after the retry`).toBeVisible()
   await expect(failedState).toHaveCount(0)

@@ -162,3 +162,37 @@ test('a refused filing keeps the form open with its entries and emits nothing', 
   await expect(toast(page)).toContainText('提交成功')
   await expect(top(page).locator('[data-test="honor-card"]')).toHaveCount(3)
 })
+
+test('a failed user data keeps the stored department, major and class; the retry brings the approver and the honour is filed', async ({ page, loginAs, backend }) => {
+  await loginAs('student', LIST)
+  await backend.fault({ method: 'home.honor.getUserInfo', resCode: 'XX_500', resMsg: '服务繁忙' })
+  await top(page).locator('[data-test="apply-honor"]').tap()
+  const form = top(page)
+  await expect(form.locator('[data-test="loadFailed"]')).toContainText('服务繁忙')
+  await expect(form.locator('input[placeholder="暂无所属部门"]')).toHaveValue('信息工程系')
+  await expect(form.locator('input[placeholder="暂无所属专业"]')).toHaveValue('计算机应用技术')
+  await expect(form.locator('input[placeholder="暂无所属班级"]')).toHaveValue('计算机应用2401班')
+  await shot(page, 'honour-form-user-failed')
+
+  await form.locator('[data-test="name-row"]').tap()
+  const names = page.locator('[data-test="name-picker"]')
+  await names.locator('[data-test="name-entry"]').first().tap()
+  await names.locator('[data-test="name-confirm"]').tap()
+  const chooser = page.waitForEvent('filechooser')
+  await form.locator('.upload-img-add').tap()
+  await (await chooser).setFiles([{ name: '证书.png', mimeType: 'image/png', buffer: png('defaultavt.png') }])
+  await expect(form.locator('.upload-img-thumb')).toHaveCount(1)
+  await form.locator('[data-test="submit"] .bb-button').tap()
+
+  // Without the user data the popup names no approver and files nothing; its retry loads it.
+  const popup = page.locator('[data-test="submit-popup"]')
+  await expect(popup.locator('[data-test="loadFailed"]')).toBeVisible()
+  await expect(popup.locator('[data-test="file"]')).toHaveCount(0)
+  await popup.getByRole('button', { name: '重新加载' }).tap()
+  await expect(popup.locator('[data-test="approver"]')).toContainText('刘建国')
+  await expect(form.locator('[data-test="loadFailed"]')).toHaveCount(0)
+  await popup.locator('[data-test="file"]').tap()
+  await expect(toast(page)).toContainText('提交成功')
+  const filed = (await backend.calls('home.honor.addHonor')).at(-1)!
+  expect(filed.params).toMatchObject({ deptId: 'D101', scsId: 'CL101', assignees: ['T1001'] })
+})

@@ -140,7 +140,7 @@ test('a student sees no step-down and may not appoint: without a level the page 
   // A failed level list ends the cover and asks again on a tap.
   await backend.fault({ method: 'home.stu.getCadreRoleType', resCode: 'XX_500', resMsg: '级别加载失败' })
   await loginAs({ usNum: 'T001' }, ADD)
-  await expect(top(page).locator('[data-test="load-failed"]')).toBeVisible()
+  await expect(top(page).locator('[data-test="loadFailed"]')).toBeVisible()
   await expect(top(page).locator('.loading-cover')).toHaveCount(0)
   await top(page).getByRole('button', { name: '重新加载' }).tap()
   await expect(top(page).locator('[data-test="level"]')).toHaveCount(3)

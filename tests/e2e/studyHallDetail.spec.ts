@@ -125,7 +125,7 @@ test('a session that fails to load drops the cover and says so', async ({ page, 
   await backend.fault({ method: 'home.night.studyInfo', resCode: 'XX_500', resMsg: '晚自习加载失败' })
   await loginAs(STUDENT, TONIGHT)
   await expect(toast(page)).toContainText('晚自习加载失败')
-  await expect(top(page).locator('[data-test="study-failed"]')).toBeVisible()
+  await expect(top(page).locator('[data-test="loadFailed"]')).toBeVisible()
   await expect(top(page).locator('.loading-cover')).toHaveCount(0)
 })
 

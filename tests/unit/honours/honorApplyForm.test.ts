@@ -15,6 +15,17 @@ describe('honour form record', () => {
     expect([f.deptId, f.deptName, f.scmId, f.scmIdName, f.scsId, f.scsName]).toEqual(['D1', '信息系', 'M1', '计算机', '', ''])
   })
 
+  it('without the user data, major and class show the stored names with no ids; the data replaces them', () => {
+    const f = emptyForm()
+    const user = { deptList: [{ deptId: 'D1', deptName: '信息系' }], user: { scmName: '计算机应用技术', scsName: '计算机应用2401班' } }
+    fillFromUser(f, user, null)
+    expect([f.deptId, f.deptName, f.scmId, f.scmIdName, f.scsId, f.scsName]).toEqual(['D1', '信息系', '', '计算机应用技术', '', '计算机应用2401班'])
+    fillFromUser(f, user, { userMajor: [{ scmId: 'M1', scmName: '计算机' }], classList: [{ scsId: 'CL1', scsName: '一班' }] })
+    expect([f.scmId, f.scmIdName, f.scsId, f.scsName]).toEqual(['M1', '计算机', 'CL1', '一班'])
+    fillFromUser(f, null, null)
+    expect([f.deptName, f.scmIdName, f.scsName]).toEqual(['', '', ''])
+  })
+
   it('a catalogue entry fixes name, level, points and dimensions; an unknown type empties the level and keeps the points', () => {
     const f = emptyForm()
     expect(takeCatalogueEntry(f, { shadName: '国家奖学金', shtId: 'HT11', compositeLatitudeList: dims }, types)).toBe(dims)

@@ -35,6 +35,7 @@ export const roleApplyMixin = {
     isLoading: true,
     /** The first state failed: the cover ends and a retry is offered. */
     loadFailed: false,
+    failMsg: '',
     rulesOn: false,
     showClass: false,
     showDept: false,
@@ -71,6 +72,7 @@ export const roleApplyMixin = {
       if (!out.ok) {
         // A reload keeps what the page shows; a first load that fails ends the cover.
         if (this.isLoading) this.loadFailed = true
+        this.failMsg = out.message
         this.isLoading = false
         return
       }
@@ -86,6 +88,11 @@ export const roleApplyMixin = {
       this.isLoading = false
       this.isAgainInfo = formModeOf(info.status, this.isAgainInfo, false)
       if (this.isAgainInfo && !this.leaveRoute) this.rulesOn = true
+    },
+    /** The failure state's retry: the first load again, under the cover. */
+    retryInfo(this: any) {
+      this.isLoading = true
+      return this.getInfo()
     },
     openClass(this: any) {
       if (!this.classtList.length) feedback.showToast({ title: '请联系管理员登录系统平台完善所属班级', icon: 'none' })

@@ -11,11 +11,19 @@ export function emptyForm(): HonorApplyForm {
   }
 }
 
-/** Department from the stored user, major and class from the user data; empty lists leave fields empty. */
+/**
+ * Department from the stored user, major and class from the user data; empty lists leave
+ * fields empty. Without the user data (not come yet, or failed) major and class show the
+ * names the stored user knows, with no ids: filing waits for the user data.
+ */
 export function fillFromUser(form: HonorApplyForm, user: UserRecord | null, data: HonorUserData | null) {
   const dept = Array.isArray(user?.deptList) ? user.deptList[0] : undefined
   form.deptId = String(dept?.deptId ?? '')
   form.deptName = String(dept?.deptName ?? '')
+  if (!data) {
+    Object.assign(form, { scmId: '', scmIdName: String(user?.user?.scmName ?? ''), scsId: '', scsName: String(user?.user?.scsName ?? '') })
+    return
+  }
   const major = Array.isArray(data?.userMajor) ? data.userMajor[0] : undefined
   form.scmId = major?.scmId ?? ''
   form.scmIdName = major?.scmName ?? ''
