@@ -1,4 +1,5 @@
-// Every page that loads on open: a failed first call shows the failure state, its retry loads the page.
+// The course, activity, audit and my pages that load on open: a failed first call shows the
+// failure state, its retry loads the page (the home and club pages have their tables beside this one).
 import { test } from './fixtures'
 import { failsThenLoads, type FailedLoadCase } from './failedLoad'
 
@@ -7,6 +8,7 @@ const M = '/mySubpackage/pages'
 const BAR = '.but-btn-sty'
 
 const CASES: FailedLoadCase[] = [
+  { name: '退课列表', who: 'student', path: `${C}/courseExit/index`, method: 'home.stu.dropCoursePage', loaded: '[data-test="exit-rows"] > *' },
   { name: '课程报名', who: 'student', path: `${C}/courseInfo/couSignUpList?type=home`, method: 'compre.stu.getEduCouList', loaded: '[data-test="sign-up-rows"] > *' },
   { name: '课程信息', who: 'student', path: `${C}/courseInfo/courseInfo?id=C1002`, method: 'compre.stu.getCouBaseInfo', loaded: '.bi-name', absent: [BAR] },
   { name: '退课详情', who: 'student', path: `${C}/courseExit/courseExitDetail?id=C1003&cpId=CP1003&type=course`, method: 'compre.stu.getCouBaseInfo', loaded: '[data-test="exit-facts"]', absent: ['[data-test="exit-apply"]'] },
