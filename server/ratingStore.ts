@@ -47,7 +47,8 @@ import {
   type Stars,
 } from './seed/ratings.ts'
 
-import type { RateLessonRow, RateOccurrenceRow, RateSessionRow } from '../src/services/areas/home.rateLists.ts'
+import type { RateLessonRow, RateOccurrenceRow } from '../src/services/areas/home.stu.rateLists.ts'
+import type { RateSessionRow } from '../src/services/areas/home.night.rateLists.ts'
 
 export type { RateKind, Rating, RatingValues, Stars } from './seed/ratings.ts'
 

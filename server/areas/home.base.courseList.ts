@@ -3,7 +3,7 @@
 import { requireUser, type MethodTable } from '../protocol.ts'
 import { pageOf } from '../paging.ts'
 import { courseRow, isStudentOf, isTeacherOf } from './home.records.ts'
-import { matches } from './compre.stu.course.ts'
+import { matches } from './compre.stu.ts'
 
 export const methods = {
   'home.base.getCoursePage': (ctx) => {

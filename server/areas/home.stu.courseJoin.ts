@@ -6,7 +6,7 @@ import { dateTimeText } from '../time.ts'
 import { fileUrl, isStudentOf } from './home.records.ts'
 import { courseOf } from './home.cou.records.ts'
 import { mayWithdraw } from './home.base.course.ts'
-import { levelNameOf } from './compre.stu.course.ts'
+import { levelNameOf } from './compre.stu.ts'
 import { MAX_CAUSE, managersOf } from './home.stu.course.ts'
 
 export const methods = {

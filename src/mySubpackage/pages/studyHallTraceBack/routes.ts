@@ -1,7 +1,7 @@
 // Routes of the trace-back pages: a class's students travel as the JSON text of `data`.
 import { defineRoute } from '@/utils/route'
 import { parseList } from '@/components/activityDetail/moreQuery'
-import type { TracedStudent } from '@/services/areas/home.nightTraced'
+import type { TracedStudent } from '@/services/areas/home.night.traced'
 
 export const traceStudentsRoute = defineRoute('/mySubpackage/pages/studyHallTraceBack/stuList', { data: 'string', stmId: 'string' })
 

@@ -1,5 +1,5 @@
 // Texts and rules of the trace-back pages.
-import type { TracedClass, TracedStudent } from '@/services/areas/home.nightTraced'
+import type { TracedClass, TracedStudent } from '@/services/areas/home.night.traced'
 
 export interface SortRow {
   name: string
