@@ -6,6 +6,7 @@ import { db, type Db, type School, type User } from './db.ts'
 import { findSession, findSessionByKey, type Session } from './sessions.ts'
 import { RateLimit } from './limits.ts'
 import { settings } from './settings.ts'
+import type { MethodKey, ParamsOf, ResultOf } from './methodTypes.ts'
 
 export interface Reply {
   resCode: string
@@ -41,19 +42,19 @@ export class ServiceError extends Error {
 export const fail = (resCode: string, resMsg: string, result: unknown = null) => new ServiceError(resCode, resMsg, result)
 
 /** What a handler returns to answer SU_200 with its own message ("签到成功"). */
-export class Answer {
-  result: unknown
+export class Answer<T = unknown> {
+  result: T
   resMsg: string
-  constructor(result: unknown, resMsg: string) {
+  constructor(result: T, resMsg: string) {
     this.result = result
     this.resMsg = resMsg
   }
 }
 
-export interface ServiceContext {
+export interface ServiceContext<P = Record<string, any>> {
   method: string
-  /** The business parameters (bindObject) as a record. */
-  params: Record<string, any>
+  /** The business parameters (bindObject) as a record; a handler sees them as its key's params. */
+  params: P
   /** The envelope's fields as received. */
   envelope: Record<string, string>
   session: Session | null
@@ -63,10 +64,31 @@ export interface ServiceContext {
   req: IncomingMessage
 }
 
-export type MethodHandler = ((ctx: ServiceContext) => unknown) & { public?: boolean; structured?: string[] | 'all' }
+interface HandlerFlags {
+  public?: boolean
+  structured?: string[] | 'all'
+}
+
+/** A handler as the protocol calls it, whatever its key. */
+export type MethodHandler = ((ctx: ServiceContext) => unknown) & HandlerFlags
+
+/** The params a handler of `K` reads: the client's params of the key (none: an empty record). */
+type ParamsIn<K extends MethodKey> = [Exclude<ParamsOf<K>, undefined>] extends [never] ? Record<never, never> : Exclude<ParamsOf<K>, undefined>
+
+/** What a handler of a key answering `R` returns: `R`, or `R` with its own message; nothing where `R` may be null. */
+type Returned<R> = R | Answer<R> | (null extends R ? void : never)
+
+/** The handler of method key `K`: the client's params of the key in, the client's result type out. */
+export type Handler<K extends MethodKey> = ((ctx: ServiceContext<ParamsIn<K>>) => Returned<ResultOf<K>> | Promise<Returned<ResultOf<K>>>) & HandlerFlags
+
+/**
+ * An area's `methods`: `export const methods = { ... } satisfies MethodTable`. A key the
+ * client does not know, or a handler answering another shape than its key's result, does not compile.
+ */
+export type MethodTable = { [K in MethodKey]?: Handler<K> }
 
 /** A method key that a visitor may call (no session needed; the sign is still checked). */
-export function open(fn: MethodHandler): MethodHandler {
+export function open<C, R>(fn: (ctx: C) => R): ((ctx: C) => R) & HandlerFlags {
   return Object.assign(fn, { public: true })
 }
 
@@ -75,8 +97,13 @@ export function open(fn: MethodHandler): MethodHandler {
  * the handler checks itself). Every other parameter is text, a number or a truth
  * value: a list or record there answers XX_400 naming it.
  */
-export function structured(names: string[] | 'all', fn: MethodHandler): MethodHandler {
+export function structured<C, R>(names: string[] | 'all', fn: (ctx: C) => R): ((ctx: C) => R) & HandlerFlags {
   return Object.assign(fn, { structured: names })
+}
+
+/** A record's fields read by name: what the wire sent, whatever type the record is declared with. */
+export function fieldsOf(record: object): Record<string, unknown> {
+  return record as Record<string, unknown>
 }
 
 /** The first parameter that is a list or record where the method takes none, if any. */

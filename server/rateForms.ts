@@ -51,7 +51,7 @@ export function textFrom(v: unknown): string {
  * What a form loads: the record the caller takes part in and, for the read-only
  * form, the caller's stored rating (refused when there is none).
  */
-export function formRecord<K extends RateKind>(db: Db, kind: K, user: User, ids: Record<string, unknown>, rated: boolean): { record: RateRecord[K]; values: RatingValues[K] | undefined } {
+export function formRecord<K extends RateKind>(db: Db, kind: K, user: User, ids: object, rated: boolean): { record: RateRecord[K]; values: RatingValues[K] | undefined } {
   const record = recordOf(db, kind, user, ids)
   if (!rated) return { record, values: undefined }
   const rating = ratingOf(db, kind, user, ids)

@@ -29,7 +29,7 @@
 // usId, each one of the lesson's teachers); 'student' adds `students` (stars on the 'student'
 // criteria by student usId, each soloRatable).
 import type { Db, User } from './db.ts'
-import { fail } from './protocol.ts'
+import { fail, fieldsOf } from './protocol.ts'
 import { dateTimeText } from './time.ts'
 import { fileUrl } from './areas/home.records.ts'
 import { weekdayOf } from './seed/home.ts'
@@ -46,6 +46,9 @@ import {
   type RatingValues,
   type Stars,
 } from './seed/ratings.ts'
+
+import type { RateLessonRow, RateOccurrenceRow } from '../src/services/areas/home.stu.rateLists.ts'
+import type { RateSessionRow } from '../src/services/areas/home.night.rateLists.ts'
 
 export type { RateKind, Rating, RatingValues, Stars } from './seed/ratings.ts'
 
@@ -74,8 +77,8 @@ export const ID_FIELDS: { [K in RateKind]: Array<keyof RateIds[K] & string> } = 
 const MAX_COMMENT = 100
 
 /** A record's ids joined by "|", in the order of ID_FIELDS. */
-export function keyOf<K extends RateKind>(kind: K, ids: RateIds[K] | Record<string, unknown>): string {
-  return ID_FIELDS[kind].map((f) => String((ids as Record<string, unknown>)[f] ?? '')).join('|')
+export function keyOf<K extends RateKind>(kind: K, ids: RateIds[K] | object): string {
+  return ID_FIELDS[kind].map((f) => String(fieldsOf(ids)[f] ?? '')).join('|')
 }
 
 function recordsOf<K extends RateKind>(db: Db, kind: K): Array<RateRecord[K]> {
@@ -122,9 +125,9 @@ export function openCount(db: Db, kind: RateKind, user: User): number {
   return listOf(db, kind, user, 'open').filter((r) => !r.evaluateIsEnd).length
 }
 
-export function recordOf<K extends RateKind>(db: Db, kind: K, user: User, ids: Record<string, unknown>): RateRecord[K] {
+export function recordOf<K extends RateKind>(db: Db, kind: K, user: User, ids: object): RateRecord[K] {
   for (const f of ID_FIELDS[kind]) {
-    const v = ids[f]
+    const v = fieldsOf(ids)[f]
     if ((typeof v !== 'string' && typeof v !== 'number') || v === '') throw fail('XX_400', `缺少参数${f}`)
   }
   const key = keyOf(kind, ids)
@@ -133,7 +136,7 @@ export function recordOf<K extends RateKind>(db: Db, kind: K, user: User, ids: R
   return found
 }
 
-export function ratingOf<K extends RateKind>(db: Db, kind: K, user: User, ids: Record<string, unknown>): Rating<K> | undefined {
+export function ratingOf<K extends RateKind>(db: Db, kind: K, user: User, ids: object): Rating<K> | undefined {
   return ratingByKey(db, kind, user.usId, keyOf(kind, ids)) as Rating<K> | undefined
 }
 
@@ -218,7 +221,7 @@ function checkedValues<K extends RateKind>(db: Db, kind: K, record: RateRecord[K
   }
 }
 
-export function addRating<K extends RateKind>(db: Db, kind: K, user: User, ids: Record<string, unknown>, values: RatingValues[K]): Rating<K> {
+export function addRating<K extends RateKind>(db: Db, kind: K, user: User, ids: object, values: RatingValues[K]): Rating<K> {
   const record = recordOf(db, kind, user, ids)
   if (record.evaluateIsEnd) throw fail('XX_500', '评价已结束')
   const key = keyOf(kind, record)
@@ -234,25 +237,36 @@ export function personOf(db: Db, usId: string): Pick<User, 'usId' | 'usNum' | 'u
   return { usId, usNum: u?.usNum ?? '', usRealName: u?.usRealName ?? '' }
 }
 
-export function rowOf<K extends RateKind>(db: Db, kind: K, record: RateRecord[K]): Record<string, unknown> {
+/** The list row of each kind, as the app reads it. */
+export interface RateRowOf {
+  course: RateLessonRow
+  student: RateLessonRow
+  activity: RateOccurrenceRow
+  study: RateSessionRow
+}
+
+export function rowOf<K extends RateKind>(db: Db, kind: K, record: RateRecord[K]): RateRowOf[K] {
   if (kind === 'activity') {
     const a = record as RateOccurrence
-    return {
+    const row: RateOccurrenceRow = {
       actId: a.actId, apId: a.apId, actName: a.actName, apNum: a.apNum, actLevel: a.actLevel, actLevelName: a.actLevelName, cfUrl: fileUrl(a.cover),
       actMgrName: personOf(db, a.actMgr).usRealName, apDate: a.apDate, apTimes: a.apTimes, apAdr: a.apAdr, actAreaType: a.actAreaType, evaluateIsEnd: a.evaluateIsEnd,
     }
+    return row as RateRowOf[K]
   }
   if (kind === 'study') {
     const s = record as RateSession
-    return {
+    const row: RateSessionRow = {
       nsId: s.nsId, nspId: s.nspId, rsId: s.rsId, nsName: s.nsName, nspDate: s.nspDate, nspDateStr: `${s.nspDate} ${s.timeStr}`,
       nspWeek: weekdayOf(s.nspDate), timeStr: s.timeStr, roomAdr: s.roomAdr, nssAllot: 0, nssType: s.nssType, evaluateIsEnd: s.evaluateIsEnd,
     }
+    return row as RateRowOf[K]
   }
   const l = record as RateLesson
-  return {
+  const row: RateLessonRow = {
     couId: l.couId, cpId: l.cpId, cpNum: l.cpNum, couName: l.couName, cfUrl: fileUrl(l.cover), couImgUrl: '', cdpProVal: l.cdpProVal,
     couLevelTypeName: l.couLevelTypeName, stNums: l.stNums, cpWeek: l.cpWeek, cpWeekDay: weekdayOf(l.cpDate), usRealName: personOf(db, l.teacherIds[0] ?? '').usRealName,
     cpDate: l.cpDate, cpTimes: l.cpTimes, times: l.cpTimes, rsName: l.cpResSchAdr, cpResSchAdr: l.cpResSchAdr, isCreateQRCode: '0', evaluateIsEnd: l.evaluateIsEnd,
   }
+  return row as RateRowOf[K]
 }

@@ -26,8 +26,11 @@ export function userOf(who: string): User {
 /** Who calls: an account number or id, a user, or null for a visitor. */
 export type Caller = string | User | null
 
-/** The context of a call by `who` with a live session of their own (a visitor: none, of the first school). */
-export function contextOf(who: Caller, params: Record<string, any> = {}, extra: Partial<ServiceContext> = {}): ServiceContext {
+/**
+ * The context of a call by `who` with a live session of their own (a visitor: none, of the first school).
+ * Its params are whatever the test sends, malformed ones too, so any handler takes it.
+ */
+export function contextOf(who: Caller, params: Record<string, any> = {}, extra: Partial<ServiceContext> = {}): ServiceContext<any> {
   const user = typeof who === 'string' ? userOf(who) : who
   const school: School = db.schools.find((s) => s.ptId === (user?.ptId ?? extra.school?.ptId)) ?? db.schools[0]
   const session = user ? findSession(createSession(user, school).sessionId) : null

@@ -1,6 +1,6 @@
 // The student's activity sign-up side: the activities open for sign-up, an activity's
 // record, occurrences, teams and roles, and the sign-up with a role (and an occurrence).
-import { fail, need, requireStudent, type ServiceContext } from '../protocol.ts'
+import { fail, need, requireStudent, type ServiceContext, type MethodTable } from '../protocol.ts'
 import type { User } from '../db.ts'
 import type { ActivityOccurrence, ActivityRecord } from '../seed/activities.ts'
 import { ACT_ROLES, SIGN_END_TIME, type ActivityOffer } from '../seed/activitySignUps.ts'
@@ -76,7 +76,7 @@ function signUpRow(ctx: ServiceContext, act: ActivityRecord, offer: ActivityOffe
 const fits = (value: unknown, wanted: unknown) => !text(wanted) || text(value) === text(wanted)
 
 export const methods = {
-  'compre.stu.getActSignPage': (ctx: ServiceContext) => {
+  'compre.stu.getActSignPage': (ctx) => {
     const me = requireStudent(ctx)
     const p = ctx.params
     const name = text(p.actName).trim()
@@ -87,7 +87,7 @@ export const methods = {
     return pageOf(p, rows, (x) => signUpRow(ctx, x.act, x.offer))
   },
 
-  'compre.stu.getActBaseInfo': (ctx: ServiceContext) => {
+  'compre.stu.getActBaseInfo': (ctx) => {
     const me = requireStudent(ctx)
     const act = viewable(ctx, me, ctx.params.actId)
     const occ = occurrencesOf(ctx, act.actId)
@@ -99,7 +99,7 @@ export const methods = {
     return { activityInfo: { ...record, actTotalPerson: offer?.actTotalPerson ?? 0, scsId: offer?.scsId ?? '', scbId: offer?.scbId ?? '', deptOrgId: offer?.deptOrgId ?? '' } }
   },
 
-  'compre.stu.getActPlan': (ctx: ServiceContext) => {
+  'compre.stu.getActPlan': (ctx) => {
     const me = requireStudent(ctx)
     const act = viewable(ctx, me, ctx.params.actId)
     const offer = offerOf(ctx, act.actId)
@@ -119,20 +119,20 @@ export const methods = {
     }
   },
 
-  'compre.stu.getActTeam': (ctx: ServiceContext) => {
+  'compre.stu.getActTeam': (ctx) => {
     const me = requireStudent(ctx)
     const act = viewable(ctx, me, ctx.params.actId)
     const apId = occurrencesOf(ctx, act.actId)[0]?.apId ?? ''
-    const record = detail['home.base.getActiInfo']({ ...ctx, params: { actId: act.actId, apId } }) as Record<string, unknown>
+    const record = detail['home.base.getActiInfo']({ ...ctx, params: { actId: act.actId, apId } })
     return { actOrgGuideList: record.actOrgGuideList, actOrgTeamList: record.actOrgTeamList, actOrgCompetingList: record.actOrgCompetingList }
   },
 
-  'compre.stu.getActStuRole': (ctx: ServiceContext) => {
+  'compre.stu.getActStuRole': (ctx) => {
     requireStudent(ctx)
     return rolesFor(ctx.params.actLevel, ctx.params.actModel).map((r) => ({ ...r, disabled: false }))
   },
 
-  'compre.stu.getActRegister': (ctx: ServiceContext) => {
+  'compre.stu.getActRegister': (ctx) => {
     const me = requireStudent(ctx)
     need(ctx.params, 'actId', 'asType')
     const act = viewable(ctx, me, ctx.params.actId)
@@ -159,4 +159,4 @@ export const methods = {
     act.participants.push(me.usId)
     return null
   },
-}
+} satisfies MethodTable

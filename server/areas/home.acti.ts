@@ -2,7 +2,7 @@
 // spot-check code that an activity's leaders show, the spot checks they start, the
 // students' answers that a decoded code names, and the activity rules.
 import { randomBytes } from 'node:crypto'
-import { Answer, fail, need, requireStudent, requireUser, type ServiceContext } from '../protocol.ts'
+import { Answer, fail, need, requireStudent, requireUser, type ServiceContext, type MethodTable } from '../protocol.ts'
 import { dateTimeText } from '../time.ts'
 import type { ActivityMark } from '../seed/activities.ts'
 import { issueCode, liveCode } from './home.cou.ts'
@@ -46,14 +46,14 @@ function answer(ctx: ServiceContext, type: ActivityMark['type']) {
 }
 
 export const methods = {
-  'home.acti.getActRule': (ctx: ServiceContext) => {
+  'home.acti.getActRule': (ctx) => {
     const me = requireUser(ctx)
     const rule = ctx.db.activityRules.find((r) => r.ptId === me.ptId)
     return { arcontent: rule?.arcontent ?? '' }
   },
 
   /** The code a leader shows: type 1 sign-in and 2 sign-out (appointed attendance), "3" clock-in (free attendance). */
-  'home.acti.signOrOutQRcode': (ctx: ServiceContext) => {
+  'home.acti.signOrOutQRcode': (ctx) => {
     checkModel(ctx.params)
     const { me, act, occ } = led(ctx)
     const type = String(ctx.params.type ?? '')
@@ -65,7 +65,7 @@ export const methods = {
   },
 
   /** The spot-check state of an occurrence for its leaders; others get no marks. */
-  'home.acti.actiIsSpotCheck': (ctx: ServiceContext) => {
+  'home.acti.actiIsSpotCheck': (ctx) => {
     const me = requireUser(ctx)
     const { act, occ } = activityOccurrence(ctx, me)
     const { check, running } = lastCheck(ctx, occ.apId)
@@ -74,7 +74,7 @@ export const methods = {
     return { isView: running ? '1' : '0', isSpotCheck: running, isOpen: running ? '1' : check ? '2' : '', times }
   },
 
-  'home.acti.actiSpotCheck': (ctx: ServiceContext) => {
+  'home.acti.actiSpotCheck': (ctx) => {
     const { me, act, occ } = led(ctx)
     need(ctx.params, 'minute')
     const minute = Number(ctx.params.minute)
@@ -88,7 +88,7 @@ export const methods = {
   },
 
   /** The running spot check's code; once it is over, no code and the reason. */
-  'home.acti.actiSpotCheckQrCode': (ctx: ServiceContext) => {
+  'home.acti.actiSpotCheckQrCode': (ctx) => {
     const me = requireUser(ctx)
     need(ctx.params, 'apId')
     const occ = ctx.db.activityOccurrences.find((o) => o.apId === String(ctx.params.apId))
@@ -100,8 +100,8 @@ export const methods = {
     return new Answer(issueCode(ctx.db, { followUp: 'home.acti.qrCodeSpotCheck', ref: { actId: act.actId, apId: occ.apId, checkId: check.checkId }, type: '4', issuedBy: me.usId }), '抽查进行中')
   },
 
-  'home.acti.qrCodeSignIn': (ctx: ServiceContext) => answer(ctx, '1'),
-  'home.acti.qrCodeSignOut': (ctx: ServiceContext) => answer(ctx, '2'),
-  'home.acti.qrCodeClockIn': (ctx: ServiceContext) => answer(ctx, '3'),
-  'home.acti.qrCodeSpotCheck': (ctx: ServiceContext) => answer(ctx, '4'),
-}
+  'home.acti.qrCodeSignIn': (ctx) => answer(ctx, '1'),
+  'home.acti.qrCodeSignOut': (ctx) => answer(ctx, '2'),
+  'home.acti.qrCodeClockIn': (ctx) => answer(ctx, '3'),
+  'home.acti.qrCodeSpotCheck': (ctx) => answer(ctx, '4'),
+} satisfies MethodTable

@@ -1,6 +1,6 @@
 // The activity detail record, its attendance and a student's own state (home.base.*
 // keys of the activity detail page).
-import { fail, requireUser, type ServiceContext } from '../protocol.ts'
+import { fail, requireUser, type ServiceContext, type MethodTable } from '../protocol.ts'
 import type { User } from '../db.ts'
 import type { ActivityRecord, ActivityTeam } from '../seed/activities.ts'
 import { pageOf } from '../paging.ts'
@@ -62,7 +62,7 @@ function checkStatus(ctx: ServiceContext, act: ActivityRecord): 0 | 1 | 2 {
 }
 
 export const methods = {
-  'home.base.getActiInfo': (ctx: ServiceContext) => {
+  'home.base.getActiInfo': (ctx) => {
     const me = requireUser(ctx)
     const { act, occ } = viewable(ctx, me)
     const mgr = person(ctx, act.actMgr)
@@ -117,7 +117,7 @@ export const methods = {
   },
 
   /** Leaders and teachers see every student; a student of the activity only their own row. */
-  'home.base.getActiAttendances': (ctx: ServiceContext) => {
+  'home.base.getActiAttendances': (ctx) => {
     const me = requireUser(ctx)
     const { act, occ } = viewable(ctx, me)
     const all = leads(act, me) || me.usTypeVal === '2'
@@ -149,7 +149,7 @@ export const methods = {
     })
   },
 
-  'home.base.getActiPlanAttendStatus': (ctx: ServiceContext) => {
+  'home.base.getActiPlanAttendStatus': (ctx) => {
     const me = requireUser(ctx)
     checkModel(ctx.params)
     const { act, occ } = viewable(ctx, me)
@@ -161,4 +161,4 @@ export const methods = {
       isSignCount: marks.filter((m) => m.type === '3').length,
     }
   },
-}
+} satisfies MethodTable

@@ -1,6 +1,6 @@
 // "我的活动": the caller's activities (a student's own, a teacher's led ones), one row each
 // at the occurrence the student signed up to, else the current one; filters and paging.
-import { requireUser, type ServiceContext } from '../protocol.ts'
+import { requireUser, type ServiceContext, type MethodTable } from '../protocol.ts'
 import type { User } from '../db.ts'
 import type { ActivityRecord } from '../seed/activities.ts'
 import { pageOf } from '../paging.ts'
@@ -32,7 +32,7 @@ function rowOf(ctx: ServiceContext, act: ActivityRecord, me: User) {
 }
 
 export const methods = {
-  'home.base.getActiPage': (ctx: ServiceContext) => {
+  'home.base.getActiPage': (ctx) => {
     const me = requireUser(ctx)
     const p = ctx.params
     const name = text(p.actName).trim()
@@ -43,4 +43,4 @@ export const methods = {
       .sort((a, b) => a.actiStatus - b.actiStatus || a.actId.localeCompare(b.actId))
     return pageOf(p, rows, (a) => rowOf(ctx, a, me))
   },
-}
+} satisfies MethodTable

@@ -1,9 +1,9 @@
 // The student search of the club founding form.
-import { requireStudent, type ServiceContext } from '../protocol.ts'
+import { requireStudent, type MethodTable } from '../protocol.ts'
 import { text } from '../flow/applicationState.ts'
 
 export const methods = {
-  'home.base.queryAllStu': (ctx: ServiceContext) => {
+  'home.base.queryAllStu': (ctx) => {
     const me = requireStudent(ctx)
     const q = text(ctx.params.usRealName).trim()
     if (!q) return []
@@ -12,4 +12,4 @@ export const methods = {
       .slice(0, 50)
       .map((u) => ({ usId: u.usId, usConcatName: `${u.usRealName}(${u.usNum})`, usTel: u.usTel }))
   },
-}
+} satisfies MethodTable

@@ -1,6 +1,6 @@
 // The course detail record, its sign-ups and a session's attendance (home.base.* keys
 // of the course detail page).
-import { fail, need, requireUser, type ServiceContext } from '../protocol.ts'
+import { fail, need, requireUser, type ServiceContext, type MethodTable } from '../protocol.ts'
 import type { User } from '../db.ts'
 import type { AttendanceMark, CourseRecord, CourseSession, CourseSignup } from '../seed/courses.ts'
 import { fileAddress, type StoredFile } from '../seed/files.ts'
@@ -47,7 +47,7 @@ function mayLook(ctx: ServiceContext, couId: string, me: User): boolean {
 }
 
 export const methods = {
-  'home.base.getCourseInfo': (ctx: ServiceContext) => {
+  'home.base.getCourseInfo': (ctx) => {
     const me = requireUser(ctx)
     const { course, plan, session } = courseSession(ctx, me)
     const c: CourseRecord = course
@@ -78,7 +78,7 @@ export const methods = {
     }
   },
 
-  'home.base.getCouSignUs': (ctx: ServiceContext) => {
+  'home.base.getCouSignUs': (ctx) => {
     const me = requireUser(ctx)
     need(ctx.params, 'couId')
     const { course } = courseOf(ctx, me, ctx.params.couId)
@@ -90,7 +90,7 @@ export const methods = {
   },
 
   /** A teacher sees every student of the session; a student only their own row. */
-  'home.base.getCouAttendances': (ctx: ServiceContext) => {
+  'home.base.getCouAttendances': (ctx) => {
     const me = requireUser(ctx)
     const { course, session } = courseSession(ctx, me)
     if (!mayLook(ctx, course.couId, me)) throw fail('XX_403', '无权查看')
@@ -109,4 +109,4 @@ export const methods = {
       }
     })
   },
-}
+} satisfies MethodTable

@@ -1,12 +1,12 @@
 // "我的课程": the sessions of the courses a student takes or a teacher teaches, by
 // name, level, term and course state.
-import { requireUser, type ServiceContext } from '../protocol.ts'
+import { requireUser, type MethodTable } from '../protocol.ts'
 import { pageOf } from '../paging.ts'
 import { courseRow, isStudentOf, isTeacherOf } from './home.records.ts'
-import { matches } from './compre.stu.course.ts'
+import { matches } from './compre.stu.ts'
 
 export const methods = {
-  'home.base.getCoursePage': (ctx: ServiceContext) => {
+  'home.base.getCoursePage': (ctx) => {
     const me = requireUser(ctx)
     const p = ctx.params
     const name = String(p.couName ?? '').trim()
@@ -21,4 +21,4 @@ export const methods = {
       .sort((a, b) => a.couStatus - b.couStatus || a.couId.localeCompare(b.couId))
     return pageOf(p, rows, (plan) => courseRow(ctx, plan, me))
   },
-}
+} satisfies MethodTable

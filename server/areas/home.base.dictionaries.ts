@@ -1,9 +1,9 @@
 // School terms and dictionary entries, as the filter popups of the list pages ask for them.
-import { need, requireUser, type ServiceContext } from '../protocol.ts'
+import { need, requireUser, type MethodTable } from '../protocol.ts'
 
 export const methods = {
   /** The caller's school's terms, newest first. */
-  'home.base.getTermList': (ctx: ServiceContext) => {
+  'home.base.getTermList': (ctx) => {
     const me = requireUser(ctx)
     return ctx.db.terms
       .filter((t) => t.ptId === me.ptId)
@@ -12,7 +12,7 @@ export const methods = {
   },
 
   /** The entries of one dictionary (`cdfFunVal`) of the caller's school. */
-  'home.base.queryDict': (ctx: ServiceContext) => {
+  'home.base.queryDict': (ctx) => {
     const me = requireUser(ctx)
     need(ctx.params, 'cdfFunVal')
     const code = String(ctx.params.cdfFunVal)
@@ -21,4 +21,4 @@ export const methods = {
       .sort((a, b) => a.sort - b.sort)
       .map(({ cdpId, cdpPro, cdpProVal }) => ({ cdpId, cdpPro, cdpProVal }))
   },
-}
+} satisfies MethodTable

@@ -1,6 +1,6 @@
 // Personal messages of the message tab: a scope's page, one message (which reads
 // it), and marking everything read. Only the caller's own messages are reachable.
-import { fail, need, open, requireUser, type ServiceContext } from '../protocol.ts'
+import { fail, need, open, requireUser, type ServiceContext, type MethodTable } from '../protocol.ts'
 import { MESSAGE_SCOPES, type Message } from '../seed/messages.ts'
 import { pageOf } from '../paging.ts'
 import { noticeInfo } from './home.base.ts'
@@ -10,7 +10,7 @@ function mine(ctx: ServiceContext, usId: string): Message[] {
 }
 
 export const methods = {
-  'home.base.getPerMsgList': (ctx: ServiceContext) => {
+  'home.base.getPerMsgList': (ctx) => {
     const me = requireUser(ctx)
     need(ctx.params, 'msgScope')
     const scope = String(ctx.params.msgScope)
@@ -32,7 +32,7 @@ export const methods = {
   },
 
   // Also the school's notices (home tab and notice list); a visitor may read an institution notice.
-  'home.base.getNotifyInfo': open((ctx: ServiceContext) => {
+  'home.base.getNotifyInfo': open((ctx) => {
     need(ctx.params, 'msgId')
     const notice = noticeInfo(ctx, String(ctx.params.msgId))
     if (notice) return notice
@@ -43,14 +43,14 @@ export const methods = {
     return { msgId: m.msgId, msgDigest: m.msgDigest, msgTitle: m.msgTitle, createByName: m.createByName, updateDate: m.updateDate, msgContent: m.msgContent }
   }),
 
-  'home.base.oneHasRead': (ctx: ServiceContext) => {
+  'home.base.oneHasRead': (ctx) => {
     const me = requireUser(ctx)
     for (const m of mine(ctx, me.usId)) m.msguRead = 1
     return null
   },
 
   /** The message scopes with the caller's unread count of each (the message tab's badge). */
-  'home.base.getMsgListMenu': (ctx: ServiceContext) => {
+  'home.base.getMsgListMenu': (ctx) => {
     const u = requireUser(ctx)
     const mine = ctx.db.messages.filter((m) => m.usId === u.usId)
     return MESSAGE_SCOPES.map((s) => ({
@@ -58,4 +58,4 @@ export const methods = {
       NotReadNum: String(mine.filter((m) => m.msgScope === s.msgScope && m.msguRead === 2).length),
     }))
   },
-}
+} satisfies MethodTable

@@ -1,5 +1,5 @@
 // The school timetable (terms: home.base.dictionaries): teaching weeks, period times and one week's schedule.
-import { fail, need, requireUser, type ServiceContext } from '../protocol.ts'
+import { fail, need, requireUser, type ServiceContext, type MethodTable } from '../protocol.ts'
 import type { User } from '../db.ts'
 
 const DAY_MS = 24 * 3600 * 1000
@@ -30,18 +30,18 @@ function dateText(ms: number): string {
 
 
 export const methods = {
-  'home.base.getWeekMap': (ctx: ServiceContext) => {
+  'home.base.getWeekMap': (ctx) => {
     const me = requireUser(ctx)
     return { weekList: ctx.db.timetableWeeks.find((w) => w.ptId === me.ptId)?.weeks ?? [] }
   },
 
-  'home.base.getCouTimeList': (ctx: ServiceContext) => {
+  'home.base.getCouTimeList': (ctx) => {
     const me = requireUser(ctx)
     weekAndTerm(ctx, me)
     return ctx.db.timetablePeriods.filter((p) => p.ptId === me.ptId).map(({ stStartTime, stEndTime }) => ({ stStartTime, stEndTime }))
   },
 
-  'home.base.getWeekSchedule': (ctx: ServiceContext) => {
+  'home.base.getWeekSchedule': (ctx) => {
     const me = requireUser(ctx)
     const { week, stmId } = weekAndTerm(ctx, me)
     const periods = ctx.db.timetablePeriods.filter((p) => p.ptId === me.ptId)
@@ -62,4 +62,4 @@ export const methods = {
       }))
     return { schMajorCouScheduleVoList, schTermDetailList }
   },
-}
+} satisfies MethodTable

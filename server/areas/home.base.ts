@@ -1,6 +1,6 @@
 // Notices of the school (two kinds: the whole institution "1", departments "3") and
 // the banner articles, for logged-in users; a visitor may read an institution notice.
-import { fail, need, requireUser, type ServiceContext } from '../protocol.ts'
+import { fail, need, requireUser, type ServiceContext, type MethodTable } from '../protocol.ts'
 import { pageOf } from '../paging.ts'
 
 /** One notice of the caller's school (a visitor: of the school of the envelope, institution notices only). */
@@ -14,7 +14,7 @@ export function noticeInfo(ctx: ServiceContext, msgId: string) {
 }
 
 export const methods = {
-  'home.base.getNotify': (ctx: ServiceContext) => {
+  'home.base.getNotify': (ctx) => {
     const me = requireUser(ctx)
     need(ctx.params, 'type')
     if (ctx.params.sessionKey !== ctx.session?.sessionKey) throw fail('XX_403', '会话信息不符')
@@ -26,7 +26,7 @@ export const methods = {
     return pageOf(ctx.params, hits, ({ msgId, msgTitle, msgContent, updateBy, updateDate }) => ({ msgId, msgTitle, msgContent, updateBy, updateDate }))
   },
 
-  'home.base.getBannerInfo': (ctx: ServiceContext) => {
+  'home.base.getBannerInfo': (ctx) => {
     const me = requireUser(ctx)
     need(ctx.params, 'scbId')
     const b = ctx.db.banners.find((row) => row.scbId === String(ctx.params.scbId) && row.ptId === me.ptId)
@@ -34,4 +34,4 @@ export const methods = {
     b.scbNum = Number(b.scbNum ?? 0) + 1
     return { ...b }
   },
-}
+} satisfies MethodTable

@@ -1,6 +1,6 @@
 // Clubs: founding applications filed into the approval process, the lists, the club
 // record, members and requests to join, which only the club's leader decides.
-import { Answer, fail, need, requireStudent, requireUser, type ServiceContext } from '../protocol.ts'
+import { Answer, fail, need, requireStudent, requireUser, type MethodTable } from '../protocol.ts'
 import type { Db, User } from '../db.ts'
 import { startProcess, type BusinessRecord } from '../flow/engine.ts'
 import { classesOf, newBusKey, requiredText, text } from '../flow/applicationState.ts'
@@ -88,17 +88,17 @@ function memberRow(db: Db, m: ClubMember, canDecide: boolean) {
 }
 
 export const methods = {
-  'home.club.getUsInfo': (ctx: ServiceContext) => {
+  'home.club.getUsInfo': (ctx) => {
     const me = requireStudent(ctx)
     return { depts: me.deptList.map((d) => ({ ...d })), classList: classesOf(ctx.db, me).map((c) => ({ scsId: c.scsId, scsName: c.scsName })) }
   },
 
-  'home.club.getClubType': (ctx: ServiceContext) => {
+  'home.club.getClubType': (ctx) => {
     requireUser(ctx)
     return structuredClone(ctx.db.clubTypes)
   },
 
-  'home.club.add': (ctx: ServiceContext) => {
+  'home.club.add': (ctx) => {
     const me = requireStudent(ctx)
     const data = formOf(ctx.db, me, ctx.params)
     const busKey = newBusKey(ctx.db, 'CB')
@@ -109,7 +109,7 @@ export const methods = {
   },
 
   /** A refused or withdrawn application of the student's own, changed and filed again. */
-  'home.club.update': (ctx: ServiceContext) => {
+  'home.club.update': (ctx) => {
     const me = requireStudent(ctx)
     const rec = clubOf(ctx.db, me, ctx.params.scbId)
     if (rec.starterId !== me.usId) throw fail('XX_403', '无权修改该社团')
@@ -121,7 +121,7 @@ export const methods = {
   },
 
   /** An approved club for anyone of the school; an application for those it names. */
-  'home.club.info': (ctx: ServiceContext) => {
+  'home.club.info': (ctx) => {
     const me = requireUser(ctx)
     need(ctx.params, 'scbId')
     const c = clubOf(ctx.db, me, ctx.params.scbId)
@@ -130,7 +130,7 @@ export const methods = {
   },
 
   /** The student's own applications, by status. */
-  'home.club.getClubPage': (ctx: ServiceContext) => {
+  'home.club.getClubPage': (ctx) => {
     const me = requireStudent(ctx)
     const status = text(ctx.params.stsrcd)
     const mine = clubsOf(ctx.db, me).filter((c) => c.starterId === me.usId && (!status || c.stsrcd === status)).reverse()
@@ -138,7 +138,7 @@ export const methods = {
   },
 
   /** The approved clubs a student leads or belongs to; a teacher's: those the teacher advises. */
-  'home.club.addClubPage': (ctx: ServiceContext) => {
+  'home.club.addClubPage': (ctx) => {
     const me = requireUser(ctx)
     const teacher = me.usTypeVal === '2'
     const mine = clubsOf(ctx.db, me).filter((c) => c.stsrcd === '1' && (teacher ? c.data.scbMgrTea === me.usId : isLeader(c, me) || isMember(ctx.db, c, me)))
@@ -146,7 +146,7 @@ export const methods = {
   },
 
   /** Approved clubs by name; `type` 1 where the student has asked already or belongs. */
-  'home.club.clubList': (ctx: ServiceContext) => {
+  'home.club.clubList': (ctx) => {
     const me = requireStudent(ctx)
     const q = text(ctx.params.scbName).trim()
     const clubs = clubsOf(ctx.db, me).filter((c) => c.stsrcd === '1' && String(c.data.scbName).includes(q))
@@ -156,7 +156,7 @@ export const methods = {
     })).records
   },
 
-  'home.club.joinClub': (ctx: ServiceContext) => {
+  'home.club.joinClub': (ctx) => {
     const me = requireStudent(ctx)
     const c = clubOf(ctx.db, me, ctx.params.scbId)
     if (c.stsrcd !== '1') throw fail('XX_500', '该社团暂不能加入')
@@ -169,7 +169,7 @@ export const methods = {
   },
 
   /** The leader first, then the members; the leader also sees the requests and decides them. */
-  'home.club.queryClubUser': (ctx: ServiceContext) => {
+  'home.club.queryClubUser': (ctx) => {
     const me = requireUser(ctx)
     const c = clubOf(ctx.db, me, ctx.params.scbId)
     if (!involved(c, me) && !isMember(ctx.db, c, me)) throw fail('XX_403', '无权查看该社团成员')
@@ -185,7 +185,7 @@ export const methods = {
   },
 
   /** The leader accepts ("1") or refuses ("2") a waiting request. */
-  'home.club.auditJoin': (ctx: ServiceContext) => {
+  'home.club.auditJoin': (ctx) => {
     const me = requireStudent(ctx)
     const m = ctx.db.clubMembers.find((x) => x.cleId === text(ctx.params.cleId))
     const c = m && clubOf(ctx.db, me, m.scbId)
@@ -196,4 +196,4 @@ export const methods = {
     m.stsrcd = to
     return new Answer(null, to === '1' ? '已同意加入' : '已拒绝加入')
   },
-}
+} satisfies MethodTable

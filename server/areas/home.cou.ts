@@ -2,7 +2,7 @@
 // decoding of any scanned code of this server, and the students' course sign-in and
 // sign-out that a decoded course code names.
 import { randomBytes } from 'node:crypto'
-import { Answer, fail, need, requireStudent, requireUser, type ServiceContext } from '../protocol.ts'
+import { Answer, fail, need, requireStudent, requireUser, type ServiceContext, type MethodTable } from '../protocol.ts'
 import type { Db } from '../db.ts'
 import type { CoursePlan, QrCodeRow } from '../seed/home.ts'
 import type { AttendanceMark } from '../seed/courses.ts'
@@ -69,7 +69,7 @@ function attend(ctx: ServiceContext, type: '1' | '2') {
 
 export const methods = {
   /** The code a teacher of the course shows: type 1 sign-in, 2 sign-out. */
-  'home.cou.signOrOutQRcode': (ctx: ServiceContext) => {
+  'home.cou.signOrOutQRcode': (ctx) => {
     const me = requireUser(ctx)
     const plan = sessionOf(ctx)
     const course = ctx.db.courses.find((c) => c.couId === plan.couId)
@@ -90,7 +90,7 @@ export const methods = {
   },
 
   /** A scanned text of this server: the code's id and the follow-up method key. */
-  'home.cou.encodeQRCodeData': (ctx: ServiceContext) => {
+  'home.cou.encodeQRCodeData': (ctx) => {
     requireUser(ctx)
     need(ctx.params, 'encryptData')
     const row = ctx.db.qrCodes.find((c) => c.token === String(ctx.params.encryptData))
@@ -99,6 +99,6 @@ export const methods = {
     return { qrCodeId: row.qrCodeId, url: row.followUp }
   },
 
-  'home.cou.qrCodeSignIn': (ctx: ServiceContext) => attend(ctx, '1'),
-  'home.cou.qrCodeSignOut': (ctx: ServiceContext) => attend(ctx, '2'),
-}
+  'home.cou.qrCodeSignIn': (ctx) => attend(ctx, '1'),
+  'home.cou.qrCodeSignOut': (ctx) => attend(ctx, '2'),
+} satisfies MethodTable

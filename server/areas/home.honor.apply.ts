@@ -1,6 +1,6 @@
 // A student's honours: the form's data, the catalogue, filing into the approval
 // process, the student's own list and detail.
-import { Answer, fail, need, requireStudent, structured, type ServiceContext } from '../protocol.ts'
+import { Answer, fail, need, requireStudent, structured, type MethodTable } from '../protocol.ts'
 import type { Db, User } from '../db.ts'
 import { startProcess, type BusinessRecord } from '../flow/engine.ts'
 import { auditList } from '../flow/approvers.ts'
@@ -75,7 +75,7 @@ function honourOf(p: Record<string, any>) {
 }
 
 export const methods = {
-  'home.honor.getUserInfo': (ctx: ServiceContext) => {
+  'home.honor.getUserInfo': (ctx) => {
     const me = requireStudent(ctx)
     const classes = classesOf(ctx.db, me)
     const majorId = MAJOR_IDS[me.scmName]
@@ -86,13 +86,13 @@ export const methods = {
     }
   },
 
-  'home.honor.queryHonorNameDimList': (ctx: ServiceContext) => {
+  'home.honor.queryHonorNameDimList': (ctx) => {
     requireStudent(ctx)
     const q = text(ctx.params.shadName)
     return structuredClone(HONOR_CATALOGUE.filter((e) => e.shadName.includes(q)))
   },
 
-  'home.honor.addHonor': structured(['honorImgFiles', 'honorFiles', 'stuHonorDimensionList', 'compositeLatitudeList', 'assignees'], (ctx: ServiceContext) => {
+  'home.honor.addHonor': structured(['honorImgFiles', 'honorFiles', 'stuHonorDimensionList', 'compositeLatitudeList', 'assignees'], (ctx) => {
     const me = requireStudent(ctx)
     const p = ctx.params
     if (p.businessRoute !== undefined && text(p.businessRoute) !== KEY) throw fail('XX_400', '申请类型有误')
@@ -126,7 +126,7 @@ export const methods = {
     return new Answer(null, '提交成功')
   }),
 
-  'home.honor.page': (ctx: ServiceContext) => {
+  'home.honor.page': (ctx) => {
     const me = requireStudent(ctx)
     return withAddresses(
       pageOf(ctx.params, ownHonours(ctx.db, me), (r) => ({
@@ -135,11 +135,11 @@ export const methods = {
     )
   },
 
-  'home.honor.get': (ctx: ServiceContext) => {
+  'home.honor.get': (ctx) => {
     const me = requireStudent(ctx)
     need(ctx.params, 'shaId')
     const rec = ownHonours(ctx.db, me).find((r) => r.busKey === text(ctx.params.shaId))
     if (!rec) throw fail('XX_403', '无权查看该荣誉')
     return withAddresses({ ...rec.data, shaId: rec.busKey, stsrcd: rec.stsrcd })
   },
-}
+} satisfies MethodTable

@@ -1,18 +1,18 @@
 // Honours: the honour types, and a reviewer's correction of a custom honour.
-import { Answer, fail, misTypedParam, need, requireUser, structured, type ServiceContext } from '../protocol.ts'
+import { Answer, fail, misTypedParam, need, requireUser, structured, type MethodTable } from '../protocol.ts'
 import * as engine from '../flow/engine.ts'
 import { reviewEdit } from '../flow/honorReview.ts'
 import { HONOR_TYPES, LATITUDE_TREE } from '../seed/flowCatalogue.ts'
 
 export const methods = {
-  'home.honor.getHonorType': (ctx: ServiceContext) => {
+  'home.honor.getHonorType': (ctx) => {
     requireUser(ctx)
     return structuredClone(HONOR_TYPES)
   },
 
   /** Only the holder of the honour's open review task, only a custom honour, only the editable fields. */
   // The app sends the whole record back; only the editable fields are read, each checked.
-  'home.honor.updateHonorApply': structured('all', (ctx: ServiceContext) => {
+  'home.honor.updateHonorApply': structured('all', (ctx) => {
     const me = requireUser(ctx)
     const wrong = misTypedParam({ shaId: ctx.params.shaId, shaName: ctx.params.shaName, shaLevel: ctx.params.shaLevel })
     if (wrong) throw fail('XX_400', `参数${wrong}格式错误`)
@@ -25,4 +25,4 @@ export const methods = {
     Object.assign(rec.data, reviewEdit(ctx.params, HONOR_TYPES, LATITUDE_TREE))
     return new Answer(null, '修改成功')
   }),
-}
+} satisfies MethodTable

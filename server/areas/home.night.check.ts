@@ -1,6 +1,6 @@
 // The room administrator's inspections of a session (a sign-in and a sign-out check,
 // each inside its window and filed once) and the appeal against a missed sign-out check.
-import { fail, requireStudent, structured, type ServiceContext } from '../protocol.ts'
+import { fail, requireStudent, structured, type ServiceContext, type MethodTable } from '../protocol.ts'
 import type { User } from '../db.ts'
 import type { StudyRoom } from '../seed/home.ts'
 import type { CheckPhoto, CheckRecord } from '../seed/studyInspections.ts'
@@ -99,13 +99,13 @@ function appealRow(ctx: ServiceContext, room: StudyRoom) {
 
 export const methods = {
   /** The check of the caller's room: filed or not, with the criteria to rate. */
-  'home.night.getTreatCheckInfo': (ctx: ServiceContext) => {
+  'home.night.getTreatCheckInfo': (ctx) => {
     const me = requireStudent(ctx)
     const nscType = checkType(ctx)
     return checkReply(ctx, adminRoom(ctx, me), nscType)
   },
 
-  'home.night.addStudyCheck': structured(['courseEvaluateKpiList', 'nscTypeFiles'], (ctx: ServiceContext) => {
+  'home.night.addStudyCheck': structured(['courseEvaluateKpiList', 'nscTypeFiles'], (ctx) => {
     const me = requireStudent(ctx)
     const nscType = checkType(ctx)
     const room = adminRoom(ctx, me)
@@ -145,12 +145,12 @@ export const methods = {
   }),
 
   /** The appeal of the caller's room; a record with an empty reason while none was filed. */
-  'home.night.getCheckAppeal': (ctx: ServiceContext) => {
+  'home.night.getCheckAppeal': (ctx) => {
     const me = requireStudent(ctx)
     return appealRow(ctx, adminRoom(ctx, me))
   },
 
-  'home.night.addCheckAppeal': (ctx: ServiceContext) => {
+  'home.night.addCheckAppeal': (ctx) => {
     const me = requireStudent(ctx)
     const room = adminRoom(ctx, me)
     const ncapRmk = text(ctx.params.ncapRmk)
@@ -161,4 +161,4 @@ export const methods = {
     ctx.db.studyAppeals.push({ nsId: room.nsId, nspId: room.nspId, rsId: room.rsId, usId: me.usId, ncapRmk, ncapStatus: 0, ncapOpinion: '', updateBy: '', at: dateTimeText() })
     return null
   },
-}
+} satisfies MethodTable

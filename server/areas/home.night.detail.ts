@@ -1,7 +1,7 @@
 // One evening study-hall session seen by a student of it: the record, the room
 // administrator's sign-in and sign-out codes and the students' scans of them, the
 // attendance, the feedback on the administrators, and signing up to a room.
-import { Answer, fail, need, requireStudent, structured, type ServiceContext } from '../protocol.ts'
+import { Answer, fail, need, requireStudent, structured, type ServiceContext, type MethodTable } from '../protocol.ts'
 import type { User } from '../db.ts'
 import type { StudyPlan, StudyRoom, StudySignup } from '../seed/home.ts'
 import type { StudyCheck, StudyMark } from '../seed/studyHall.ts'
@@ -137,13 +137,13 @@ function scan(ctx: ServiceContext, type: '1' | '2') {
 }
 
 export const methods = {
-  'home.night.studyInfo': (ctx: ServiceContext) => {
+  'home.night.studyInfo': (ctx) => {
     const me = requireStudent(ctx)
     return sessionRecord(ctx, me, signupOf(ctx, me))
   },
 
   /** The room administrator's code: type 1 sign-in, 2 sign-out. */
-  'home.night.signOrOutQRcode': (ctx: ServiceContext) => {
+  'home.night.signOrOutQRcode': (ctx) => {
     const me = requireStudent(ctx)
     const room = adminRoom(ctx, me)
     const type = String(ctx.params.type ?? '')
@@ -162,11 +162,11 @@ export const methods = {
     })
   },
 
-  'home.night.qrCodeSignIn': (ctx: ServiceContext) => scan(ctx, '1'),
-  'home.night.qrCodeSignOut': (ctx: ServiceContext) => scan(ctx, '2'),
+  'home.night.qrCodeSignIn': (ctx) => scan(ctx, '1'),
+  'home.night.qrCodeSignOut': (ctx) => scan(ctx, '2'),
 
   /** The administrator sees the room's students; a student sees their own row. */
-  'home.night.getAttendance': (ctx: ServiceContext) => {
+  'home.night.getAttendance': (ctx) => {
     const me = requireStudent(ctx)
     const s = signupOf(ctx, me)
     const plan = planOf(ctx, s.nsId, s.nspId)
@@ -182,20 +182,20 @@ export const methods = {
     return { studyAttendanceVoList: rows, attendanceCount: admin ? counted : undefined, stuCount: admin ? students.length : undefined }
   },
 
-  'home.night.getInformType': (ctx: ServiceContext) => {
+  'home.night.getInformType': (ctx) => {
     requireStudent(ctx)
     return ctx.db.informTypes.map(({ key, value }) => ({ key, value }))
   },
 
   /** The caller's earlier feedback of the session; an empty record when none was given. */
-  'home.night.getStudyInformInfo': (ctx: ServiceContext) => {
+  'home.night.getStudyInformInfo': (ctx) => {
     const me = requireStudent(ctx)
     const s = signupOf(ctx, me)
     const f = ctx.db.studyInforms.find((r) => r.nsId === s.nsId && r.nspId === s.nspId && r.usId === me.usId)
     return f ? { nsiRmk: f.nsiRmk, inType: [...f.inType] } : { nsiRmk: '', inType: [] }
   },
 
-  'home.night.addInform': structured(['inType', 'usIdList'], (ctx: ServiceContext) => {
+  'home.night.addInform': structured(['inType', 'usIdList'], (ctx) => {
     const me = requireStudent(ctx)
     const s = signupOf(ctx, me)
     const rec = sessionRecord(ctx, me, s)
@@ -225,4 +225,4 @@ export const methods = {
     })
     return null
   }),
-}
+} satisfies MethodTable

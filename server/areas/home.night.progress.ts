@@ -1,6 +1,6 @@
 // Study-hall progress against the targets: a student sees only their own figures; a
 // teacher sees those of the students of their own classes.
-import { fail, requireUser, type ServiceContext } from '../protocol.ts'
+import { fail, requireUser, type ServiceContext, type MethodTable } from '../protocol.ts'
 import type { User } from '../db.ts'
 
 /** The student whose figures are asked for (`usId`, empty for the caller), if the caller may see them. */
@@ -29,7 +29,7 @@ function roleOf(ctx: ServiceContext): '4' | '1' {
 }
 
 export const methods = {
-  'home.night.getStudyTarget': (ctx: ServiceContext) => {
+  'home.night.getStudyTarget': (ctx) => {
     const who = tracedStudent(ctx)
     const proVal = roleOf(ctx)
     const rows = ctx.db.studyProgress.filter((r) => r.usId === who.usId)
@@ -49,7 +49,7 @@ export const methods = {
     }
   },
 
-  'home.night.getStudyProgress': (ctx: ServiceContext) => {
+  'home.night.getStudyProgress': (ctx) => {
     const who = tracedStudent(ctx)
     const proVal = roleOf(ctx)
     const target = ctx.db.studyTargets.find((t) => t.nsrtId === String(ctx.params.nsrtId ?? ''))
@@ -60,4 +60,4 @@ export const methods = {
       .map(({ nsrtName, nsrNameFull, nspDate, sumMinute, nsId, nspId }) => ({ nsrtName, nsrNameFull, nspDate, sumMinute, nsId, nspId }))
   },
 
-}
+} satisfies MethodTable

@@ -1,7 +1,7 @@
 // A student's rating form of a study-hall session: its administrators and its place.
 // On the wire the comment on the administrators is `roomRmk` and the one on the place
 // `adminRmk`; the store keeps them by what they are about.
-import { Answer, fail, requireStudent, structured, type ServiceContext } from '../protocol.ts'
+import { Answer, fail, requireStudent, structured, type ServiceContext, type MethodTable } from '../protocol.ts'
 import { addRating, personOf, recordOf, rowOf, type Stars } from '../ratingStore.ts'
 import { anonFrom, formRecord, kpiList, STUDY_KPI, starsFrom, textFrom } from '../rateForms.ts'
 
@@ -24,9 +24,9 @@ function studyInfo(ctx: ServiceContext, rated: boolean) {
 }
 
 export const methods = {
-  'home.night.getNotRatedInfo': (ctx: ServiceContext) => studyInfo(ctx, false),
-  'home.night.getStudyEvaluatedInfo': (ctx: ServiceContext) => studyInfo(ctx, true),
-  'home.night.addStuStudyEvaluate': structured(['studyEvaluateKpiAdminList', 'studyEvaluateKpiRoomList', 'usIdList', 'coursePlanTeamList'], (ctx: ServiceContext) => {
+  'home.night.getNotRatedInfo': (ctx) => studyInfo(ctx, false),
+  'home.night.getStudyEvaluatedInfo': (ctx) => studyInfo(ctx, true),
+  'home.night.addStuStudyEvaluate': structured(['studyEvaluateKpiAdminList', 'studyEvaluateKpiRoomList', 'usIdList', 'coursePlanTeamList'], (ctx) => {
     const p = ctx.params
     const me = requireStudent(ctx)
     const session = recordOf(ctx.db, 'study', me, p)
@@ -41,4 +41,4 @@ export const methods = {
     })
     return new Answer(null, '评价成功')
   }),
-}
+} satisfies MethodTable

@@ -1,5 +1,5 @@
 // The study-hall sessions the student attended, still to rate and rated: one plain list each.
-import { requireStudent, type ServiceContext } from '../protocol.ts'
+import { requireStudent, type ServiceContext, type MethodTable } from '../protocol.ts'
 import { listOf, rowOf } from '../ratingStore.ts'
 
 function list(ctx: ServiceContext, state: 'open' | 'rated') {
@@ -8,6 +8,6 @@ function list(ctx: ServiceContext, state: 'open' | 'rated') {
 }
 
 export const methods = {
-  'home.night.getNotRatedList': (ctx: ServiceContext) => list(ctx, 'open'),
-  'home.night.getEvaluatedList': (ctx: ServiceContext) => list(ctx, 'rated'),
-}
+  'home.night.getNotRatedList': (ctx) => list(ctx, 'open'),
+  'home.night.getEvaluatedList': (ctx) => list(ctx, 'rated'),
+} satisfies MethodTable

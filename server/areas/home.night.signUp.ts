@@ -1,6 +1,6 @@
 // Signing up to the evening study hall: the sessions open for sign-up by channel, the
 // places of one with their room-type tree, and the sign-up itself inside its window.
-import { Answer, fail, need, requireStudent, requireUser, structured, type ServiceContext } from '../protocol.ts'
+import { Answer, fail, fieldsOf, need, requireStudent, requireUser, structured, type ServiceContext, type MethodTable } from '../protocol.ts'
 import type { User } from '../db.ts'
 import type { StudyPlan } from '../seed/home.ts'
 import type { StudySignPlan, StudySite } from '../seed/studySignUp.ts'
@@ -79,14 +79,14 @@ function roomRow(ctx: ServiceContext, plan: StudyPlan, c: StudySignPlan, site: S
 }
 
 /** Whether a place lies under the room type given in one of the level fields. */
-function underType(params: Record<string, unknown>, site: StudySite): boolean {
+function underType(params: object, site: StudySite): boolean {
   return LEVEL_FIELDS.every((field, level) => {
-    const id = String(params[field] ?? '')
+    const id = String(fieldsOf(params)[field] ?? '')
     return !id || site.typePath[level] === id
   })
 }
 
-function matchesText(params: Record<string, unknown>, site: StudySite): boolean {
+function matchesText(params: { nsrtName?: unknown; nsrNameFull?: unknown }, site: StudySite): boolean {
   const typeText = String(params.nsrtName ?? '').trim()
   const nameText = String(params.nsrNameFull ?? '').trim()
   if (!typeText && !nameText) return true
@@ -95,7 +95,7 @@ function matchesText(params: Record<string, unknown>, site: StudySite): boolean 
 
 export const methods = {
   /** The channels of the caller's school open for sign-up; a teacher has none. */
-  'home.night.stuSignList': (ctx: ServiceContext) => {
+  'home.night.stuSignList': (ctx) => {
     const me = requireUser(ctx)
     if (me.usTypeVal !== '1') return []
     const now = dateTimeText()
@@ -111,7 +111,7 @@ export const methods = {
   },
 
   /** The places of a channel, by name or type text and by one level of the room-type tree. */
-  'home.night.stuSignRoomList': (ctx: ServiceContext) => {
+  'home.night.stuSignRoomList': (ctx) => {
     const me = requireStudent(ctx)
     const { plan, channel } = channelFor(ctx, me)
     plainFields(ctx.params, 'nsrtName', 'nsrNameFull', ...LEVEL_FIELDS)
@@ -122,7 +122,7 @@ export const methods = {
   },
 
   /** The room types of the caller's school, level 1 first. */
-  'home.night.roomTypeTree': (ctx: ServiceContext) => {
+  'home.night.roomTypeTree': (ctx) => {
     requireUser(ctx)
     return structuredClone(ctx.db.roomTypes)
   },
@@ -131,7 +131,7 @@ export const methods = {
    * Signing up to a session: as a student, or as administrator of a room without one.
    * The app sends the whole plan or room record; the room's own id `nsrId` comes before `rsId`.
    */
-  'home.night.stuSign': structured('all', (ctx: ServiceContext) => {
+  'home.night.stuSign': structured('all', (ctx) => {
     const me = requireStudent(ctx)
     plainFields(ctx.params, 'nsId', 'nspId', 'rsId', 'nsrId', 'stuType')
     need(ctx.params, 'nsId', 'nspId')
@@ -165,4 +165,4 @@ export const methods = {
     ctx.db.studySignups.push({ nsId: plan.nsId, nspId: plan.nspId, usId: me.usId, rsId, stuType: asAdmin ? 1 : 4, nssAllot: rsId ? 0 : 1 })
     return asAdmin && room ? new Answer({ nsrNameFull: room.roomAdr }, '报名成功') : new Answer(null, '报名成功，请注意查看晚自习开始时间')
   }),
-}
+} satisfies MethodTable

@@ -1,6 +1,6 @@
 // Trace-back of classes: a teacher sees, in one of their roles, the classes they are
 // responsible for in it, with each student's progress towards the whole-term target.
-import { fail, need, requireTeacher, type ServiceContext } from '../protocol.ts'
+import { fail, need, requireTeacher, type MethodTable } from '../protocol.ts'
 import { pageOf } from '../paging.ts'
 import type { Db, User } from '../db.ts'
 import type { StudyClass } from '../seed/studyProgress.ts'
@@ -42,7 +42,7 @@ const ORDERS: Record<string, (a: ClassRecord, b: ClassRecord) => number> = {
 }
 
 export const methods = {
-  'home.night.getNightTraced': (ctx: ServiceContext) => {
+  'home.night.getNightTraced': (ctx) => {
     const me = requireTeacher(ctx)
     need(ctx.params, 'roleKey')
     const p = ctx.params
@@ -63,4 +63,4 @@ export const methods = {
       .sort((a, b) => compare(a, b) || a.scsId.localeCompare(b.scsId))
     return pageOf(p, rows)
   },
-}
+} satisfies MethodTable

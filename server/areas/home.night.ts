@@ -1,6 +1,6 @@
 // The student's evening study-hall sessions, leaving one, and the call for a
 // temporary administrator of a room whose administrator is missing, and the hints.
-import { fail, misTypedParam, need, requireStudent, requireUser, structured, type ServiceContext } from '../protocol.ts'
+import { fail, fieldsOf, misTypedParam, need, requireStudent, requireUser, structured, type ServiceContext, type MethodTable } from '../protocol.ts'
 import type { User } from '../db.ts'
 import type { StudyPlan, StudyRoom, StudySignup } from '../seed/home.ts'
 import { dateTimeText } from '../time.ts'
@@ -32,14 +32,14 @@ function hasAdmin(room: StudyRoom): boolean {
 }
 
 /** The fields a whole-record call reads must be plain values; the rest of the record is not read. */
-export function plainFields(params: Record<string, unknown>, ...names: string[]): void {
-  const wrong = misTypedParam(Object.fromEntries(names.map((n) => [n, params[n]])))
+export function plainFields(params: object, ...names: string[]): void {
+  const wrong = misTypedParam(Object.fromEntries(names.map((n) => [n, fieldsOf(params)[n]])))
   if (wrong) throw fail('XX_400', `参数${wrong}格式错误`)
 }
 
 export const methods = {
   /** The caller's sessions, soonest first; `more` "1" pages them. */
-  'home.night.studyList': (ctx: ServiceContext) => {
+  'home.night.studyList': (ctx) => {
     const me = requireStudent(ctx)
     const now = dateTimeText()
     const today = now.slice(0, 10)
@@ -51,7 +51,7 @@ export const methods = {
     return pageOf(ctx.params.more === '1' ? ctx.params : { rows: HOME_ROWS }, rows)
   },
 
-  'home.night.studyIsExitsMgr': (ctx: ServiceContext) => {
+  'home.night.studyIsExitsMgr': (ctx) => {
     const me = requireStudent(ctx)
     const room = myRoom(ctx, me)
     const refused = room.refused.includes(me.usId) ? 1 : 0
@@ -64,7 +64,7 @@ export const methods = {
     }
   },
 
-  'home.night.studyRefuse': (ctx: ServiceContext) => {
+  'home.night.studyRefuse': (ctx) => {
     const me = requireStudent(ctx)
     const room = myRoom(ctx, me)
     if (!room.candidates.includes(me.usId)) throw fail('XX_500', '您不在本场所的征集名单中')
@@ -74,7 +74,7 @@ export const methods = {
     return null
   },
 
-  'home.night.studyRecruitAdmin': (ctx: ServiceContext) => {
+  'home.night.studyRecruitAdmin': (ctx) => {
     const me = requireStudent(ctx)
     const room = myRoom(ctx, me)
     if (!room.candidates.includes(me.usId)) throw fail('XX_500', '您不在本场所的征集名单中')
@@ -86,7 +86,7 @@ export const methods = {
   },
 
   /** Leaving a session that has not started; the reason is kept. The app sends the whole session record. */
-  'home.night.quitStudy': structured('all', (ctx: ServiceContext) => {
+  'home.night.quitStudy': structured('all', (ctx) => {
     const me = requireStudent(ctx)
     plainFields(ctx.params, 'nsId', 'nspId', 'nssCause')
     need(ctx.params, 'nsId', 'nspId')
@@ -100,11 +100,11 @@ export const methods = {
   }),
 
   /** The study-hall hints of the caller's school, in their order. */
-  'home.night.getStudyHint': (ctx: ServiceContext) => {
+  'home.night.getStudyHint': (ctx) => {
     const me = requireUser(ctx)
     return ctx.db.studyHints
       .filter((h) => h.ptId === me.ptId)
       .sort((a, b) => a.nstSort - b.nstSort)
       .map(({ nstId, nstSort, nstRmk }) => ({ nstId, nstSort, nstRmk }))
   },
-}
+} satisfies MethodTable

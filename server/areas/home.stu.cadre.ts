@@ -1,7 +1,7 @@
 // Student officers: the list a user may see, the posts, the evaluation grades and
 // history, evaluation and step-down, and appointment (a teacher's at once, a student's
 // through the officer workflow). Students and teachers both call these keys.
-import { Answer, fail, structured, need, requireTeacher, requireUser, type ServiceContext } from '../protocol.ts'
+import { Answer, fail, structured, need, requireTeacher, requireUser, type ServiceContext, type MethodTable } from '../protocol.ts'
 import type { Db, User } from '../db.ts'
 import { pageOf } from '../paging.ts'
 import { dateTimeText } from '../time.ts'
@@ -128,7 +128,7 @@ function appointeesOf(db: Db, me: User, roleLevel: string, scaId: string, list: 
 }
 
 export const methods = {
-  'home.stu.getStuCadreList': (ctx: ServiceContext) => {
+  'home.stu.getStuCadreList': (ctx) => {
     const me = requireUser(ctx)
     appointPassed(ctx.db)
     const name = text(ctx.params.usRealName).trim()
@@ -138,23 +138,23 @@ export const methods = {
     return pageOf(ctx.params, rows, ({ ptId: _p, usId: _u, scapId: _s, roleLevel: _l, ...o }) => o)
   },
 
-  'home.stu.getStuCadrePostList': (ctx: ServiceContext) => {
+  'home.stu.getStuCadrePostList': (ctx) => {
     const me = requireUser(ctx)
     const level = text(ctx.params.scatLevel)
     return ctx.db.cadrePosts.filter((p) => p.ptId === me.ptId && (!level || p.scatLevel === level)).map(({ ptId: _p, scatLevel: _l, ...p }) => p)
   },
 
-  'home.stu.getStuCadreEvaRuleList': (ctx: ServiceContext) => {
+  'home.stu.getStuCadreEvaRuleList': (ctx) => {
     requireUser(ctx)
     return ctx.db.cadreEvaRules.map((r) => ({ ...r }))
   },
 
-  'home.stu.getCadreEvaEdList': (ctx: ServiceContext) => {
+  'home.stu.getCadreEvaEdList': (ctx) => {
     const o = officerOf(ctx, requireUser(ctx))
     return ctx.db.cadreEvaluations.filter((e) => e.screId === o.screId).map(({ scaeId: _i, screId: _s, scaerId: _r, ...e }) => e)
   },
 
-  'home.stu.addCadreEva': (ctx: ServiceContext) => {
+  'home.stu.addCadreEva': (ctx) => {
     const me = requireUser(ctx)
     const o = officerOf(ctx, me)
     if (o.stsrcd !== 1) throw fail('XX_500', '该学生干部已卸任')
@@ -170,7 +170,7 @@ export const methods = {
     return new Answer(null, '评价成功')
   },
 
-  'home.stu.updateCadre': (ctx: ServiceContext) => {
+  'home.stu.updateCadre': (ctx) => {
     const me = requireTeacher(ctx)
     const o = officerOf(ctx, me)
     if (o.stsrcd !== 1) throw fail('XX_500', '该学生干部已卸任')
@@ -180,13 +180,13 @@ export const methods = {
     return new Answer(null, '卸任成功')
   },
 
-  'home.stu.getClassList': (ctx: ServiceContext) => {
+  'home.stu.getClassList': (ctx) => {
     const me = requireUser(ctx)
     return pickableClasses(ctx.db, me).map((c) => ({ scsId: c.scsId, scsName: c.scsName }))
   },
 
   /** Students by name or number: a teacher's of their classes and departments, a student's of their own classes. */
-  'home.stu.getStuList': (ctx: ServiceContext) => {
+  'home.stu.getStuList': (ctx) => {
     const me = requireUser(ctx)
     const word = text(ctx.params.usRealName).trim()
     const scsId = text(ctx.params.scsId)
@@ -198,7 +198,7 @@ export const methods = {
   },
 
   /** A teacher appoints at once; a student's appointment goes to the approvers the student chose. */
-  'home.stu.addCadreAssign': structured(['stuCadreAssignList', 'assignees'], (ctx: ServiceContext) => {
+  'home.stu.addCadreAssign': structured(['stuCadreAssignList', 'assignees'], (ctx) => {
     const me = requireUser(ctx)
     const p = ctx.params
     const roleLevel = text(p.roleLevel)
@@ -228,4 +228,4 @@ export const methods = {
     }
     return new Answer(null, '已提交审核')
   }),
-}
+} satisfies MethodTable

@@ -1,5 +1,5 @@
 // Comments on an activity: the feed, one level of replies (the manager's only) and votes.
-import { fail, need, requireUser, type ServiceContext } from '../protocol.ts'
+import { fail, need, requireUser, type ServiceContext, type MethodTable } from '../protocol.ts'
 import type { User } from '../db.ts'
 import { pageOf } from '../paging.ts'
 import { activityOf, mayView } from './home.acti.records.ts'
@@ -43,7 +43,7 @@ function row(ctx: ServiceContext, me: User, c: ActivityComment) {
 }
 
 export const methods = {
-  'home.stu.stuCommentActList': (ctx: ServiceContext) => {
+  'home.stu.stuCommentActList': (ctx) => {
     const me = requireUser(ctx)
     const act = activity(ctx, me)
     need(ctx.params, 'page', 'rows')
@@ -54,7 +54,7 @@ export const methods = {
     return pageOf(ctx.params, rows, (c) => row(ctx, me, c))
   },
 
-  'home.stu.addStuCommentAct': (ctx: ServiceContext) => {
+  'home.stu.addStuCommentAct': (ctx) => {
     const me = requireUser(ctx)
     const act = activity(ctx, me)
     need(ctx.params, 'abcRmk')
@@ -71,7 +71,7 @@ export const methods = {
     return null
   },
 
-  'home.stu.addStuLikeNum': (ctx: ServiceContext) => {
+  'home.stu.addStuLikeNum': (ctx) => {
     const me = requireUser(ctx)
     const act = activity(ctx, me)
     need(ctx.params, 'abcId', 'abcType')
@@ -85,4 +85,4 @@ export const methods = {
     if (!same) ctx.db.commentVotes.push({ abcId: c.abcId, usId: me.usId, abcType: type })
     return null
   },
-}
+} satisfies MethodTable

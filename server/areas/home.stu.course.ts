@@ -1,6 +1,6 @@
 // A student's requests about a course: withdrawal and leave from a session (home.stu.*
 // keys of the course detail page). The requests are kept for the approval pages.
-import { fail, need, requireStudent, requireUser, structured, type ServiceContext } from '../protocol.ts'
+import { fail, need, requireStudent, requireUser, structured, type ServiceContext, type MethodTable } from '../protocol.ts'
 import { nextId, type User } from '../db.ts'
 import type { CourseRecord } from '../seed/courses.ts'
 import { dateTimeText } from '../time.ts'
@@ -29,7 +29,7 @@ export function managersOf(course: CourseRecord): string[] {
 }
 
 export const methods = {
-  'home.stu.dropCourseApply': (ctx: ServiceContext) => {
+  'home.stu.dropCourseApply': (ctx) => {
     const me = requireStudent(ctx)
     const { course, plan } = joinedCourse(ctx, me)
     const scoaCause = cause(ctx, 'scoaCause', '请输入申请理由')
@@ -44,13 +44,13 @@ export const methods = {
     return null
   },
 
-  'home.stu.courseLeaveType': (ctx: ServiceContext) => {
+  'home.stu.courseLeaveType': (ctx) => {
     requireUser(ctx)
     return ctx.db.courseLeaveTypes.map((t) => ({ ...t }))
   },
 
   /** Leave from a session that has not begun; the session's own team is asked, whatever list the app sent. */
-  'home.stu.courseLeaveApply': structured(['coursePlanTeamList'], (ctx: ServiceContext) => {
+  'home.stu.courseLeaveApply': structured(['coursePlanTeamList'], (ctx) => {
     const me = requireStudent(ctx)
     const { course, plan } = joinedCourse(ctx, me)
     need(ctx.params, 'cpId')
@@ -76,4 +76,4 @@ export const methods = {
     })
     return null
   }),
-}
+} satisfies MethodTable

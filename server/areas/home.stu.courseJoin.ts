@@ -1,17 +1,17 @@
 // A student's join request to a running course, and the courses they may ask to withdraw from.
-import { fail, need, requireStudent, type ServiceContext } from '../protocol.ts'
+import { fail, need, requireStudent, type MethodTable } from '../protocol.ts'
 import { nextId } from '../db.ts'
 import { pageOf } from '../paging.ts'
 import { dateTimeText } from '../time.ts'
 import { fileUrl, isStudentOf } from './home.records.ts'
 import { courseOf } from './home.cou.records.ts'
 import { mayWithdraw } from './home.base.course.ts'
-import { levelNameOf } from './compre.stu.course.ts'
+import { levelNameOf } from './compre.stu.ts'
 import { MAX_CAUSE, managersOf } from './home.stu.course.ts'
 
 export const methods = {
   /** Only for a course open to join requests, once while one waits, to one of its managers. */
-  'home.stu.inputCourse': (ctx: ServiceContext) => {
+  'home.stu.inputCourse': (ctx) => {
     const me = requireStudent(ctx)
     need(ctx.params, 'couId')
     const { course } = courseOf(ctx, me, ctx.params.couId)
@@ -30,7 +30,7 @@ export const methods = {
   },
 
   /** The joined courses that may still be left and have no withdrawal request waiting. */
-  'home.stu.dropCoursePage': (ctx: ServiceContext) => {
+  'home.stu.dropCoursePage': (ctx) => {
     const me = requireStudent(ctx)
     const waiting = new Set(ctx.db.courseDropRequests.filter((r) => r.usId === me.usId && r.status === 0).map((r) => r.couId))
     const name = String(ctx.params.couName ?? '').trim()
@@ -55,4 +55,4 @@ export const methods = {
       }
     })
   },
-}
+} satisfies MethodTable

@@ -1,6 +1,6 @@
 // A student's rating forms of a lesson and of an activity occurrence: the record to
 // rate, the stored rating, and the submit (once, by a participant, stars 1..5).
-import { Answer, requireStudent, structured, type ServiceContext } from '../protocol.ts'
+import { Answer, requireStudent, structured, type ServiceContext, type MethodTable } from '../protocol.ts'
 import { addRating, personOf, rowOf, type Stars } from '../ratingStore.ts'
 import type { RateLesson } from '../seed/ratings.ts'
 import { ACT_KPI, anonFrom, COURSE_KPI, formRecord, kpiList, starsFrom, textFrom } from '../rateForms.ts'
@@ -44,9 +44,9 @@ function actInfo(ctx: ServiceContext, rated: boolean) {
 }
 
 export const methods = {
-  'home.stu.getNotRatedInfo': (ctx: ServiceContext) => courseInfo(ctx, false),
-  'home.stu.getEvaluatedInfo': (ctx: ServiceContext) => courseInfo(ctx, true),
-  'home.stu.addStuCouEvaluate': structured(['courseEvaluateKpiList', 'coursePlanTeamList'], (ctx: ServiceContext) => {
+  'home.stu.getNotRatedInfo': (ctx) => courseInfo(ctx, false),
+  'home.stu.getEvaluatedInfo': (ctx) => courseInfo(ctx, true),
+  'home.stu.addStuCouEvaluate': structured(['courseEvaluateKpiList', 'coursePlanTeamList'], (ctx) => {
     const p = ctx.params
     addRating(ctx.db, 'course', requireStudent(ctx), p, {
       stars: starsFrom(p.courseEvaluateKpiList, COURSE_KPI, 'courseEvaluateKpiList') as Stars,
@@ -56,9 +56,9 @@ export const methods = {
     })
     return new Answer(null, '评价成功')
   }),
-  'home.stu.getActNotRatedInfo': (ctx: ServiceContext) => actInfo(ctx, false),
-  'home.stu.getActEvaluatedInfo': (ctx: ServiceContext) => actInfo(ctx, true),
-  'home.stu.addStuActEvaluate': structured(['activityEvaluateKpiList'], (ctx: ServiceContext) => {
+  'home.stu.getActNotRatedInfo': (ctx) => actInfo(ctx, false),
+  'home.stu.getActEvaluatedInfo': (ctx) => actInfo(ctx, true),
+  'home.stu.addStuActEvaluate': structured(['activityEvaluateKpiList'], (ctx) => {
     const p = ctx.params
     addRating(ctx.db, 'activity', requireStudent(ctx), p, {
       stars: starsFrom(p.activityEvaluateKpiList, ACT_KPI, 'activityEvaluateKpiList') as Stars,
@@ -67,4 +67,4 @@ export const methods = {
     })
     return new Answer(null, '评价成功')
   }),
-}
+} satisfies MethodTable

@@ -1,6 +1,6 @@
 // The student role applications (administrator, assistant, volunteer): the student's
 // state for a role and the filing that starts its workflow.
-import { Answer, fail, structured, requireStudent, type ServiceContext } from '../protocol.ts'
+import { Answer, fail, structured, requireStudent, type MethodTable } from '../protocol.ts'
 import { startProcess } from '../flow/engine.ts'
 import { chosenIds, classesOf, hasPassed, latestRecord, newBusKey, optionalText, pageStatus, requiredText, text } from '../flow/applicationState.ts'
 import type { Db, User } from '../db.ts'
@@ -18,7 +18,7 @@ function holds(db: Db, me: User, type: string): boolean {
 }
 
 export const methods = {
-  'home.stu.getStuApplyInfo': (ctx: ServiceContext) => {
+  'home.stu.getStuApplyInfo': (ctx) => {
     const me = requireStudent(ctx)
     const type = text(ctx.params.type)
     const role = ROLES[type]
@@ -35,7 +35,7 @@ export const methods = {
     }
   },
 
-  'home.stu.addStuApply': structured(['assignees'], (ctx: ServiceContext) => {
+  'home.stu.addStuApply': structured(['assignees'], (ctx) => {
     const me = requireStudent(ctx)
     const p = ctx.params
     const type = text(p.type)
@@ -63,4 +63,4 @@ export const methods = {
     }
     return new Answer(null, '申请已提交')
   }),
-}
+} satisfies MethodTable

@@ -1,10 +1,10 @@
 // The teacher search of the club founding form.
-import { requireStudent, type ServiceContext } from '../protocol.ts'
+import { requireStudent, type MethodTable } from '../protocol.ts'
 import { text } from '../flow/applicationState.ts'
 import { pageOf } from '../paging.ts'
 
 export const methods = {
-  'home.tea.pageTea': (ctx: ServiceContext) => {
+  'home.tea.pageTea': (ctx) => {
     const me = requireStudent(ctx)
     const q = text(ctx.params.usRealName).trim()
     const found = ctx.db.users.filter((u) => u.ptId === me.ptId && u.usTypeVal === '2' && u.status === 'active' && q && (u.usRealName.includes(q) || u.usNum.includes(q)))
@@ -12,4 +12,4 @@ export const methods = {
       usId: u.usId, usName: u.usRealName, usNum: u.usNum, usConcatName: `${u.usRealName}(${u.usNum})`, usTel: u.usTel, spiId: u.spiName ? `SP-${u.spiName}` : '', spiLevelName: u.spiName,
     }))
   },
-}
+} satisfies MethodTable

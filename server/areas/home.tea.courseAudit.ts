@@ -2,7 +2,7 @@
 // tab, one request in full, and the decision, which changes the student's course
 // membership (join, withdrawal) or the leave's status. Only the course's teacher
 // sees and decides a request.
-import { fail, requireTeacher, type ServiceContext } from '../protocol.ts'
+import { fail, requireTeacher, type ServiceContext, type MethodTable } from '../protocol.ts'
 import { pageOf } from '../paging.ts'
 import type { Db, User } from '../db.ts'
 import type { CourseDropRequest, CourseLeaveRequest, CourseSession } from '../seed/courses.ts'
@@ -158,33 +158,33 @@ function decideMember(ctx: ServiceContext, kind: 'join' | 'drop') {
 }
 
 export const methods = {
-  'home.tea.InputAuditPage': (ctx: ServiceContext) => {
+  'home.tea.InputAuditPage': (ctx) => {
     const me = requireTeacher(ctx)
     return pageOf(ctx.params, listed(ctx, me, ctx.db.courseJoinRequests as MemberRequest[], ctx.params.taType), (r) => memberRecord(ctx, r))
   },
-  'home.tea.dropAuditPage': (ctx: ServiceContext) => {
+  'home.tea.dropAuditPage': (ctx) => {
     const me = requireTeacher(ctx)
     return pageOf(ctx.params, listed(ctx, me, ctx.db.courseDropRequests as MemberRequest[], ctx.params.taType), (r) => memberRecord(ctx, r))
   },
-  'home.tea.couLeaveAuditPage': (ctx: ServiceContext) => {
+  'home.tea.couLeaveAuditPage': (ctx) => {
     const me = requireTeacher(ctx)
     return pageOf(ctx.params, listed(ctx, me, ctx.db.courseLeaveRequests as LeaveRequest[], ctx.params.clStatus), (r) => leaveRecord(ctx, r))
   },
-  'home.tea.InputAuditGetInfo': (ctx: ServiceContext) => {
+  'home.tea.InputAuditGetInfo': (ctx) => {
     const me = requireTeacher(ctx)
     return memberRecord(ctx, ownMember(ctx, me, 'join'))
   },
-  'home.tea.dropAuditGetInfo': (ctx: ServiceContext) => {
+  'home.tea.dropAuditGetInfo': (ctx) => {
     const me = requireTeacher(ctx)
     return memberRecord(ctx, ownMember(ctx, me, 'drop'))
   },
-  'home.tea.couLeaveGetInfo': (ctx: ServiceContext) => {
+  'home.tea.couLeaveGetInfo': (ctx) => {
     const me = requireTeacher(ctx)
     return leaveRecord(ctx, ownLeave(ctx, me))
   },
-  'home.tea.InputAudit': (ctx: ServiceContext) => decideMember(ctx, 'join'),
-  'home.tea.dropAudit': (ctx: ServiceContext) => decideMember(ctx, 'drop'),
-  'home.tea.couLeaveAudit': (ctx: ServiceContext) => {
+  'home.tea.InputAudit': (ctx) => decideMember(ctx, 'join'),
+  'home.tea.dropAudit': (ctx) => decideMember(ctx, 'drop'),
+  'home.tea.couLeaveAudit': (ctx) => {
     const me = requireTeacher(ctx)
     const row = ownLeave(ctx, me)
     if (row.status !== 0) throw fail('XX_500', '该申请已审核')
@@ -194,4 +194,4 @@ export const methods = {
     row.status = status === '1' ? 1 : 2
     return null
   },
-}
+} satisfies MethodTable

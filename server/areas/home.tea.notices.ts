@@ -1,11 +1,11 @@
 // A teacher's notice to chosen students of one of their courses. The students
 // receive it as a message of scope 99 (messages addressed to chosen users).
-import { fail, need, requireTeacher, structured, type ServiceContext } from '../protocol.ts'
+import { fail, need, requireTeacher, structured, type ServiceContext, type MethodTable } from '../protocol.ts'
 import { nextId, type User } from '../db.ts'
 import { dateTimeText } from '../time.ts'
 import type { CourseRoster } from '../seed/courseRosters.ts'
 
-const LIMITS: Array<[field: string, max: number, name: string]> = [
+const LIMITS: Array<[field: 'msgTitle' | 'msgDigest' | 'msgContent', max: number, name: string]> = [
   ['msgTitle', 30, '通知标题'],
   ['msgDigest', 30, '通知摘要'],
   ['msgContent', 1000, '通知内容'],
@@ -19,7 +19,7 @@ function myCourse(ctx: ServiceContext, me: User, couId: unknown): CourseRoster {
 }
 
 export const methods = {
-  'home.tea.noticeList': (ctx: ServiceContext) => {
+  'home.tea.noticeList': (ctx) => {
     const me = requireTeacher(ctx)
     const name = String(ctx.params.couName ?? '').trim()
     return ctx.db.courseRosters
@@ -28,7 +28,7 @@ export const methods = {
       .map(({ couId, couName, stmName, usRealName }) => ({ couId, couName, stmName, usRealName }))
   },
 
-  'home.tea.getStuSignList': (ctx: ServiceContext) => {
+  'home.tea.getStuSignList': (ctx) => {
     const me = requireTeacher(ctx)
     need(ctx.params, 'couId')
     const course = myCourse(ctx, me, ctx.params.couId)
@@ -44,7 +44,7 @@ export const methods = {
       }))
   },
 
-  'home.tea.addNotice': structured(['usIdList'], (ctx: ServiceContext) => {
+  'home.tea.addNotice': structured(['usIdList'], (ctx) => {
     const me = requireTeacher(ctx)
     need(ctx.params, 'busId', 'msgTitle', 'msgDigest', 'msgContent')
     for (const [field, max, name] of LIMITS) {
@@ -75,4 +75,4 @@ export const methods = {
     }
     return { count: ids.length }
   }),
-}
+} satisfies MethodTable

@@ -1,7 +1,7 @@
 // A teacher's rating of a lesson's students: the class on the lesson's criteria and,
 // one by one, students whose attendance was normal or late. Only the lesson's teacher
 // rates, once.
-import { Answer, fail, requireTeacher, structured, type ServiceContext } from '../protocol.ts'
+import { Answer, fail, requireTeacher, structured, type MethodTable } from '../protocol.ts'
 import { addRating, personOf, recordOf, rowOf, studentsOf, type Stars } from '../ratingStore.ts'
 import { COURSE_KPI, formRecord, kpiList, starsFrom } from '../rateForms.ts'
 
@@ -19,7 +19,7 @@ function studentsFrom(list: unknown): Record<string, unknown> {
 }
 
 export const methods = {
-  'home.tea.getNotRatedInfo': (ctx: ServiceContext) => {
+  'home.tea.getNotRatedInfo': (ctx) => {
     const lesson = recordOf(ctx.db, 'student', requireTeacher(ctx), ctx.params)
     const groups = studentsOf(ctx.db, lesson)
     return {
@@ -30,7 +30,7 @@ export const methods = {
       ),
     }
   },
-  'home.tea.getEvaluatedInfo': (ctx: ServiceContext) => {
+  'home.tea.getEvaluatedInfo': (ctx) => {
     const { record: lesson, values } = formRecord(ctx.db, 'student', requireTeacher(ctx), ctx.params, true)
     const r = values!
     return {
@@ -40,7 +40,7 @@ export const methods = {
       clientCouEvaStuVoList: Object.entries(r.students).map(([usId, stars]) => ({ ...personOf(ctx.db, usId), stuEvaluateKpiList: kpiList(ctx.db, 'student', COURSE_KPI, stars) })),
     }
   },
-  'home.tea.addTeaEvaluate': structured(['stuEvaluateKpiList', 'clientCouEvaStuList'], (ctx: ServiceContext) => {
+  'home.tea.addTeaEvaluate': structured(['stuEvaluateKpiList', 'clientCouEvaStuList'], (ctx) => {
     const p = ctx.params
     addRating(ctx.db, 'student', requireTeacher(ctx), p, {
       stars: starsFrom(p.stuEvaluateKpiList, COURSE_KPI, 'stuEvaluateKpiList') as Stars,
@@ -48,4 +48,4 @@ export const methods = {
     })
     return new Answer(null, '评价成功')
   }),
-}
+} satisfies MethodTable

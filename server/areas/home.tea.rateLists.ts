@@ -1,5 +1,5 @@
 // The lessons whose students the teacher rates: still to rate and rated, a page at a time.
-import { requireTeacher, type ServiceContext } from '../protocol.ts'
+import { requireTeacher, type ServiceContext, type MethodTable } from '../protocol.ts'
 import { pageOf } from '../paging.ts'
 import { listOf, rowOf } from '../ratingStore.ts'
 
@@ -9,6 +9,6 @@ function page(ctx: ServiceContext, state: 'open' | 'rated') {
 }
 
 export const methods = {
-  'home.tea.getNotRatedList': (ctx: ServiceContext) => page(ctx, 'open'),
-  'home.tea.getEvaluatedList': (ctx: ServiceContext) => page(ctx, 'rated'),
-}
+  'home.tea.getNotRatedList': (ctx) => page(ctx, 'open'),
+  'home.tea.getEvaluatedList': (ctx) => page(ctx, 'rated'),
+} satisfies MethodTable

@@ -1,5 +1,5 @@
 // The teacher's home record, the counts behind the to-do badge and the waiting approval tasks.
-import { requireTeacher, requireUser, type ServiceContext } from '../protocol.ts'
+import { requireTeacher, requireUser, type MethodTable } from '../protocol.ts'
 import { taskRecord, waitCount, waitingTasks } from '../flow/engine.ts'
 import { pageOf } from '../paging.ts'
 import { pendingAudits } from './home.tea.courseAudit.ts'
@@ -8,7 +8,7 @@ import { openCount } from '../ratingStore.ts'
 
 export const methods = {
   /** The sessions of the teacher's courses, the activities they manage, the lessons whose students are still to rate. */
-  'home.tea.getHomeData': (ctx: ServiceContext) => {
+  'home.tea.getHomeData': (ctx) => {
     const me = requireTeacher(ctx)
     const courses = ctx.db.coursePlans.filter((p) => p.ptId === me.ptId && isTeacherOf(ctx, p.couId, me.usId))
     const activities = ctx.db.activityPlans.filter((a) => a.ptId === me.ptId && a.actMgr === me.usId)
@@ -23,7 +23,7 @@ export const methods = {
   },
 
   /** The requests the teacher has to review (the to-do badge). */
-  'home.tea.getWaitCount': (ctx: ServiceContext) => {
+  'home.tea.getWaitCount': (ctx) => {
     const u = requireTeacher(ctx)
     return {
       waitCount: waitCount(ctx.db, u),
@@ -34,8 +34,8 @@ export const methods = {
   },
 
   /** The approval tasks waiting for the caller, a page at a time. */
-  'home.tea.pageWait': (ctx: ServiceContext) => {
+  'home.tea.pageWait': (ctx) => {
     const me = requireUser(ctx)
     return pageOf(ctx.params, waitingTasks(ctx.db, me), (t) => taskRecord(ctx.db, t))
   },
-}
+} satisfies MethodTable

@@ -1,5 +1,5 @@
 // The mentor application: the teacher's mentor state and the filing that starts its workflow.
-import { Answer, fail, structured, requireTeacher, type ServiceContext } from '../protocol.ts'
+import { Answer, fail, structured, requireTeacher, type MethodTable } from '../protocol.ts'
 import { startProcess } from '../flow/engine.ts'
 import { assigneesOf, hasPassed, latestRecord, newBusKey, optionalText, pageStatus, requiredText, text } from '../flow/applicationState.ts'
 import type { PostLevel } from '../seed/applications.ts'
@@ -34,7 +34,7 @@ function proofFiles(v: unknown) {
 }
 
 export const methods = {
-  'home.tea.getTeaInfo': (ctx: ServiceContext) => {
+  'home.tea.getTeaInfo': (ctx) => {
     const me = requireTeacher(ctx)
     const tutor = isTutor(ctx.db, me)
     return {
@@ -48,7 +48,7 @@ export const methods = {
     }
   },
 
-  'home.tea.addTutorApply': structured(['taPostComFiles', 'assignees'], (ctx: ServiceContext) => {
+  'home.tea.addTutorApply': structured(['taPostComFiles', 'assignees'], (ctx) => {
     const me = requireTeacher(ctx)
     const p = ctx.params
     if (isTutor(ctx.db, me)) throw fail('XX_500', '您已是导师')
@@ -76,4 +76,4 @@ export const methods = {
     }
     return new Answer(null, '申请已提交')
   }),
-}
+} satisfies MethodTable

@@ -2,7 +2,7 @@
 // change itself. The stand-in sends no text message; the code is readable only
 // through the test control.
 import { randomInt } from 'node:crypto'
-import { fail, need, requireUser, type RestContext, type ServiceContext } from '../protocol.ts'
+import { fail, need, requireUser, type RestContext, type MethodTable } from '../protocol.ts'
 import { settings } from '../settings.ts'
 import { findSessionByKey } from '../sessions.ts'
 import { clientAddress, RateLimit } from '../limits.ts'
@@ -53,7 +53,7 @@ if (settings.testControl) {
 }
 
 export const methods = {
-  'user.info.updateTel': (ctx: ServiceContext) => {
+  'user.info.updateTel': (ctx) => {
     const me = requireUser(ctx)
     need(ctx.params, 'newUsTel', 'code')
     const tel = String(ctx.params.newUsTel)
@@ -72,4 +72,4 @@ export const methods = {
     me.usTel = tel
     return null
   },
-}
+} satisfies MethodTable

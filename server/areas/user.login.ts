@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { Worker } from 'node:worker_threads'
-import { fail, need, open, requireUser, type ServiceContext } from '../protocol.ts'
+import { fail, need, open, requireUser, type ServiceContext, type MethodTable } from '../protocol.ts'
 import { verifyPassword } from '../passwords.ts'
 import { createSession, endSession } from '../sessions.ts'
 import { findAccount, userInfoOf } from '../users.ts'
@@ -57,7 +57,7 @@ function attemptOf(ctx: ServiceContext, ptId: string, usNum: string): LoginAttem
 const WRONG = '账号或密码错误'
 
 export const methods = {
-  'user.login': open(async (ctx: ServiceContext) => {
+  'user.login': open(async (ctx) => {
     const school = ctx.school
     if (!school) throw fail('XX_400', '请选择登录授权院校')
     if (ctx.envelope.appKey !== school.ptAppKey) throw fail('XX_403', '应用标识与院校不符')
@@ -88,11 +88,11 @@ export const methods = {
     return { ptAppKey: school.ptAppKey, sessionId, sessionKey }
   }),
 
-  'user.login.getUserInfo': (ctx: ServiceContext) => userInfoOf(requireUser(ctx)),
+  'user.login.getUserInfo': (ctx) => userInfoOf(requireUser(ctx)),
 
-  'user.logout': (ctx: ServiceContext) => {
+  'user.logout': (ctx) => {
     requireUser(ctx)
     endSession(ctx.session!.sessionId)
     return null
   },
-}
+} satisfies MethodTable

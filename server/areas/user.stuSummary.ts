@@ -1,10 +1,10 @@
 // A student's own summary: totals, honours and attainment, and the analysis over chosen terms.
-import { requireStudent, structured, type ServiceContext } from '../protocol.ts'
+import { requireStudent, structured, type MethodTable } from '../protocol.ts'
 import { CATEGORIES } from '../seed/summaries.ts'
 import { analysisOf, termIdsOf, totalsOf } from '../summary.ts'
 
 export const methods = {
-  'user.stuSummary.total': (ctx: ServiceContext) => {
+  'user.stuSummary.total': (ctx) => {
     const me = requireStudent(ctx)
     const { course, activity, profile } = totalsOf(ctx.db, me)
     const quality = profile?.quality ?? {}
@@ -33,5 +33,5 @@ export const methods = {
     }
   },
 
-  'user.stuSummary.analysis': structured(['stmIds'], (ctx: ServiceContext) => analysisOf(ctx.db, requireStudent(ctx), 'stu', termIdsOf(ctx))),
-}
+  'user.stuSummary.analysis': structured(['stmIds'], (ctx) => analysisOf(ctx.db, requireStudent(ctx), 'stu', termIdsOf(ctx))),
+} satisfies MethodTable

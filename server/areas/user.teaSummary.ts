@@ -1,9 +1,9 @@
 // A teacher's own summary: totals and achievements, and the analysis over chosen terms.
-import { requireTeacher, structured, type ServiceContext } from '../protocol.ts'
+import { requireTeacher, structured, type MethodTable } from '../protocol.ts'
 import { analysisOf, termIdsOf, totalsOf } from '../summary.ts'
 
 export const methods = {
-  'user.teaSummary.total': (ctx: ServiceContext) => {
+  'user.teaSummary.total': (ctx) => {
     const me = requireTeacher(ctx)
     const { course, activity, profile } = totalsOf(ctx.db, me)
     return {
@@ -30,5 +30,5 @@ export const methods = {
     }
   },
 
-  'user.teaSummary.analysis': structured(['stmIds'], (ctx: ServiceContext) => analysisOf(ctx.db, requireTeacher(ctx), 'tea', termIdsOf(ctx))),
-}
+  'user.teaSummary.analysis': structured(['stmIds'], (ctx) => analysisOf(ctx.db, requireTeacher(ctx), 'tea', termIdsOf(ctx))),
+} satisfies MethodTable

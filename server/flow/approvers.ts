@@ -1,7 +1,7 @@
 // The approver groups: who may approve a business object of a business type, grouped
 // by department and function, as home.base.getBusAuditUser answers them.
 import type { Db, User } from '../db.ts'
-import type { AuditDept } from '../../src/services/areas/home.baseFlow.ts'
+import type { AuditDept } from '../../src/services/areas/home.base.business.ts'
 
 /** One user holding one function for one business object (db.flowApprovers). */
 export interface ApproverRow {

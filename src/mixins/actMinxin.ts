@@ -3,8 +3,8 @@
 // (ref "actselect"). The host names the activity and the record that gives the role query.
 import { defineComponent } from 'vue'
 import { feedback } from '@/platform'
-import type { ActRole } from '@/services/areas/compre.stuActi'
-import type { Occurrence } from '@/services/areas/home.baseActi'
+import type { ActRole } from '@/services/areas/compre.stu.activity'
+import type { Occurrence } from '@/services/areas/home.base.activity'
 import { freeNoticeFor, roleQuery, type RoleSource } from '@/components/actselectQrcodeParam/chooserRules'
 
 interface Chooser {

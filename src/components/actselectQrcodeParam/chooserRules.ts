@@ -1,5 +1,5 @@
 // Rules and texts of the activity role and occurrence chooser and of its hosts.
-import type { ActRole } from '@/services/areas/compre.stuActi'
+import type { ActRole } from '@/services/areas/compre.stu.activity'
 import type { ModalRecord } from '../showModal/modalRecord'
 
 export const SIGN_UP_KEY = 'PXQ-HDKSTZ'

@@ -1,5 +1,5 @@
 // The student roles by `userType`: page title, workflow, name, stars label and level field.
-import type { RoleState } from '@/services/areas/home.stuRole'
+import type { RoleState } from '@/services/areas/home.stu.roles'
 
 export type LevelField = 'adStarNum' | 'tuStarNum' | 'voStarNum'
 

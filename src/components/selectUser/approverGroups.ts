@@ -1,5 +1,5 @@
 // The approver groups as the pickers keep them: ticks on the users, read in group order.
-import type { AuditDept } from '@/services/areas/home.baseFlow'
+import type { AuditDept } from '@/services/areas/home.base.business'
 
 /** The groups as a picker shows them: every user unticked. */
 export function untickedGroups(groups: unknown): AuditDept[] {

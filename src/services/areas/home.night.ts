@@ -25,6 +25,8 @@ declare module '../methods' {
     'home.night.stuSign': { params: Record<string, any>; result: { nsrNameFull?: string } | null }
     'home.night.studyInfo': { params: { nsId: string; nspId: string; rsId: string }; result: StudySession | null }
     'home.night.signOrOutQRcode': { params: { nsId: unknown; nspId: unknown; rsId: unknown; type: number }; result: { QRCode?: string } | null }
+    'home.night.qrCodeSignIn': { params: { qrCodeId: unknown }; result: null }
+    'home.night.qrCodeSignOut': { params: { qrCodeId: unknown }; result: null }
     'home.night.getAttendance': { params: { nsId: unknown; nspId: unknown; rsId: unknown }; result: StudyAttendance | null }
     'home.night.getInformType': { params: Record<string, never>; result: InformType[] | null }
     'home.night.getStudyInformInfo': { params: { nsId: unknown; nspId: unknown; rsId: unknown }; result: { nsiRmk?: string; inType?: string[] } | null }

@@ -11,7 +11,7 @@ declare module '../methods' {
     'home.tea.noticeList': { params: { page: string; rows: string; usType: string; couName: string; proName: string; couStatus: number | string }; result: NoticeCourse[] | null }
     /** The students signed up to a course. */
     'home.tea.getStuSignList': { params: { busId: string; couId: string }; result: SignedStudent[] | null }
-    'home.tea.addNotice': { params: NewNotice; result: null }
+    'home.tea.addNotice': { params: NewNotice; result: { count: number } | null }
   }
 }
 

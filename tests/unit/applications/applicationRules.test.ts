@@ -4,7 +4,7 @@ import selectUser, { SUBMIT_DELAY_MS } from '@/components/selectUser/selectUser.
 import { formModeOf } from '@/components/auditStatus/formMode'
 import { judbeIsFile, levelChoice, mentorFailure } from '@/homeSubpackage/pages/mentorApply/mentorForm'
 import { appointmentFailure, appointmentRecord, evaluationFailure, newAppointee } from '@/compositeSubpackage/pages/stuOfficer/officerRules'
-import type { StudyRoomDefineMap } from '@/services/areas/home.stuCadre'
+import type { StudyRoomDefineMap } from '@/services/areas/home.stu.cadre'
 
 afterEach(() => vi.useRealTimers())
 

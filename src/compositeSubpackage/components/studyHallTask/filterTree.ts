@@ -1,6 +1,6 @@
 // The room-type filter as plain state: five rows of chips, the chosen path marked,
 // the pending choice with its level, and the level-1 choice kept across reloads.
-import type { RoomTypeNode } from '@/services/areas/home.nightSignUp'
+import type { RoomTypeNode } from '@/services/areas/home.night.signUp'
 
 export const LEVEL_TITLES = ['一级分类', '二级分类', '三级分类', '四级分类', '五级分类'] as const
 /** Levels that can be chosen; the fifth only shows its names. */

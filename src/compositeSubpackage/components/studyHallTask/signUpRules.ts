@@ -1,6 +1,6 @@
 // The room row of the study-hall sign-up: the type chip, the count, and the record a
 // sign-up sends.
-import type { StudyRoom } from '@/services/areas/home.nightSignUp'
+import type { StudyRoom } from '@/services/areas/home.night.signUp'
 import { avatarsFor, signedCountOf } from '@/components/studyHallItem/studyStates'
 
 export const statusVal: Record<string, string> = {

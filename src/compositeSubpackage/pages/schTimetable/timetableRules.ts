@@ -1,6 +1,6 @@
 // Shaping of the school timetable's replies and the parameters of a week's load.
 import { dayTime, gridRow, rangeOf, type CourseRecord, type CourseRow } from '@/compositeSubpackage/components/drovid-freetimetables/weekMaths'
-import type { DayRec, TermRec } from '@/services/areas/home.baseTimetable'
+import type { DayRec, TermRec } from '@/services/areas/home.base.timetable'
 
 export const ALL_TERMS: TermRec = { stmName: '全部', stmId: 'all' }
 

@@ -1,6 +1,6 @@
 // The officer pages' rules: the evaluation's reason rule, the appointment's checks and
 // the appointment record as it is sent.
-import type { Appointee, CadreLevel, EvaRule, StudyRoomDefineMap } from '@/services/areas/home.stuCadre'
+import type { Appointee, CadreLevel, EvaRule, StudyRoomDefineMap } from '@/services/areas/home.stu.cadre'
 
 export const MIN_REASON = 30
 

@@ -1,6 +1,7 @@
 // What the rating forms compute: the quick-set values, the study-hall star floor,
 // the headings of the study-hall groups and the request body of each form.
-import type { ActRateBody, ActRateRecord, CourseKpi, CourseRateBody, CourseRateRecord, StudyKpi, StudyRateBody, StudyRateRecord } from '@/services/areas/home.rateForms'
+import type { StudyKpi, StudyRateBody, StudyRateRecord } from '@/services/areas/home.night.rateForms'
+import type { ActRateBody, ActRateRecord, CourseKpi, CourseRateBody, CourseRateRecord } from '@/services/areas/home.stu.rateForms'
 import { quickValue } from '@/components/commonRate/quickChoices'
 import { text } from '../../components/studyHallTask/studyHallPanels'
 

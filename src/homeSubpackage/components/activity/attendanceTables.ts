@@ -1,7 +1,7 @@
 // The activity attendance rows: state and member-type colours, and the lines each
 // kind of row shows (fixed: sign-in and sign-out; free: clock time and minutes;
 // appointed: sign-in, sign-out and the spot check).
-import type { ActAttendanceRow, ActivityInfo } from '@/services/areas/home.baseActi'
+import type { ActAttendanceRow, ActivityInfo } from '@/services/areas/home.base.activity'
 import { stringSetArr, judgeValExist } from '@/common/js/dataHelpers'
 // The state colours are the course rows' table.
 import { admiStarNum, shown as text } from '../course/attendanceStates'

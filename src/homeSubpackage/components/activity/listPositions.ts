@@ -1,7 +1,7 @@
 // Who sees the cards' positions: the activity's manager and teachers.
 import { defineComponent, type PropType } from 'vue'
 import { sessionUser } from '@/utils/session'
-import type { ActAttendanceRow, ActivityInfo } from '@/services/areas/home.baseActi'
+import type { ActAttendanceRow, ActivityInfo } from '@/services/areas/home.base.activity'
 import { showsPositions } from './attendanceTables'
 
 export const attendanceListProps = defineComponent({

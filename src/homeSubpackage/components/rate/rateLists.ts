@@ -1,7 +1,7 @@
 // The four rating lists and what sets them apart: methods by tab, paging, badge,
 // end tag, the toast of an ended record, the form and the reload event.
 import type { MethodKey } from '@/services/methods'
-import type { RateRow } from '@/services/areas/home.rateLists'
+import type { RateRow } from '@/services/areas/home.stu.rateLists'
 import { activityRateDetailRoute, courseRateDetailRoute, rateFormUrl, stuRateDetailRoute, studyRateDetailRoute } from '../../common/rating/rateRoutes'
 import type { BuiltUrl } from '@/pages'
 

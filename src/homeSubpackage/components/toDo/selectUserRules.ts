@@ -1,6 +1,6 @@
 // The approver picker's rules: which business object a node's approvers are looked
 // up by, and which users are ticked.
-import type { BusinessRecord } from '@/services/areas/home.baseFlow'
+import type { BusinessRecord } from '@/services/areas/home.base.business'
 
 /** Business type (as text) to the record field naming the business object. */
 const BA_ID_FIELD: Record<string, string> = {

@@ -1,7 +1,7 @@
 // The comment feed's per-comment state: resets on every list load, votes moved on the
 // spot (counts never below 0), the manager's local reply and reply pages.
 
-import type { CommentRec } from '@/services/areas/home.stuComments'
+import type { CommentRec } from '@/services/areas/home.stu.comments'
 
 export type { CommentRec }
 

@@ -7,7 +7,7 @@ import { getAppAgreement } from '@/utils/serviceApi'
 import { isSuccess } from '@/services/call'
 import { sessionUser } from '@/utils/session'
 import type { BarEntry, BarRecord } from '@/components/buttomBtn/barRules'
-import type { ActAttendanceRow, ActivityInfo, TeamEntry } from '@/services/areas/home.baseActi'
+import type { ActAttendanceRow, ActivityInfo, TeamEntry } from '@/services/areas/home.base.activity'
 import { actBar, commentsOff, handOver, initialActBar, scansCodes, shapeRecord, withoutEntry, type Role } from './actRules'
 import { actCommentRoute, briefingRoute } from './routes'
 

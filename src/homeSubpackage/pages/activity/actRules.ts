@@ -4,7 +4,7 @@
 import { stuBottomBtnDataAct, teaBottomBtnDataAct } from '@/common/js/detailConstants'
 import type { BarRecord } from '@/components/buttomBtn/barRules'
 import { fillFileFix } from '@/common/js/webFiles'
-import type { ActivityInfo, TeamEntry } from '@/services/areas/home.baseActi'
+import type { ActivityInfo, TeamEntry } from '@/services/areas/home.base.activity'
 
 export type Role = 'student' | 'teacher'
 

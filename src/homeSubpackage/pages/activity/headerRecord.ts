@@ -1,5 +1,5 @@
 // The activity header record handed to the summary and comment pages as JSON text.
-import type { FileRec } from '@/services/areas/home.baseActi'
+import type { FileRec } from '@/services/areas/home.base.activity'
 import { jsonRecord } from '@/utils/route'
 
 export interface ActHeader {

@@ -5,7 +5,7 @@
 import { feedback } from '@/platform'
 import type { UserRecord } from '@/utils/session'
 import { untickedGroups } from '@/components/selectUser/approverGroups'
-import type { AuditDept } from '@/services/areas/home.baseFlow'
+import type { AuditDept } from '@/services/areas/home.base.business'
 import type { ComponentOptions } from 'vue'
 
 /** The page's form (ref "form"). */

@@ -5,7 +5,7 @@ import { nav, feedback } from '@/platform'
 import { userRecord } from '@/utils/session'
 import { formModeOf } from '@/components/auditStatus/formMode'
 import { roleOf } from '@/components/identityInfo/roleTable'
-import type { RoleState, StuClass } from '@/services/areas/home.stuRole'
+import type { RoleState, StuClass } from '@/services/areas/home.stu.roles'
 import type { ComponentOptions } from 'vue'
 import { applicationFlowMixin, type Form, type Option } from './applicationFlow'
 

@@ -1,5 +1,5 @@
 // Shaping of an activity summary: its date text and the files' suffixes.
-import type { FileRec } from '@/services/areas/home.baseActi'
+import type { FileRec } from '@/services/areas/home.base.activity'
 
 export interface SummaryRec {
   absId?: string

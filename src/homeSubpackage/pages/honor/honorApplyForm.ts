@@ -1,5 +1,5 @@
 // The honour form's record and what each choice writes into it.
-import type { CatalogueEntry, Counsellor, HonorApplyForm, HonorUserData } from '@/services/areas/home.honorApply'
+import type { CatalogueEntry, Counsellor, HonorApplyForm, HonorUserData } from '@/services/areas/home.honor.apply'
 import type { HonorType } from '@/services/areas/home.honor'
 import type { UserRecord } from '@/utils/session'
 import type { DimensionEntry } from './honorDimensions'

@@ -1,6 +1,6 @@
 // An honour's education dimensions: the tree the selector works on, the list an
 // honour carries, its sum-to-100 check and how its weights are shown.
-import type { LatitudeNode } from '@/services/areas/home.baseFlow'
+import type { LatitudeNode } from '@/services/areas/home.base.business'
 
 export interface DimensionEntry {
   claId: string

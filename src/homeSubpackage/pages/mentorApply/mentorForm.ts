@@ -1,6 +1,6 @@
 // The mentor form's rules: the level chosen in the cascade, whether proof is needed,
 // and the checks of 提交 in their order.
-import type { PostLevel } from '@/services/areas/home.teaTutor'
+import type { PostLevel } from '@/services/areas/home.tea.tutor'
 
 export interface LevelChoice {
   usGeadeText: string

@@ -1,6 +1,7 @@
 // The teacher's rating of a lesson's students: the attendance groups, the columns of
 // the read-only table, the dialog's confirm and the request body.
-import type { CourseKpi, RatedStudent, TeaRateBody, TeaRateRecord } from '@/services/areas/home.rateForms'
+import type { CourseKpi } from '@/services/areas/home.stu.rateForms'
+import type { RatedStudent, TeaRateBody, TeaRateRecord } from '@/services/areas/home.tea.rateForms'
 
 export interface AttendanceGroup {
   /** The group's key in `couEvaStuVoMap`. */

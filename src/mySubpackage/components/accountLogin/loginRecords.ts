@@ -1,4 +1,7 @@
 // The login envelope and the login record kept after it.
+import type { LoginBind, LoginReply } from '@/services/areas/user.login'
+
+export type { LoginBind, LoginReply }
 
 /** One school of the server's list. */
 export interface PtInfo {
@@ -6,13 +9,6 @@ export interface PtInfo {
   ptName: string
   ptAppKey: string
   usId?: string
-}
-
-export interface LoginBind {
-  ptId: string
-  usNum: string
-  password: string
-  appId: string
 }
 
 export interface LoginEnvelope {
@@ -29,12 +25,6 @@ export interface LoginEnvelope {
   callKey: string
   bindObject: LoginBind | string
   sign?: string
-}
-
-export interface LoginReply {
-  ptAppKey: string
-  sessionId: string
-  sessionKey: string
 }
 
 /** RSA-2048 with PKCS#1 v1.5 padding takes at most 245 bytes of plain text. */

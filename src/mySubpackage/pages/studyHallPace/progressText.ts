@@ -1,5 +1,5 @@
 // Texts of the study progress page.
-import type { StudyTargetType } from '@/services/areas/home.nightProgress'
+import type { StudyTargetType } from '@/services/areas/home.night.progress'
 
 /** A figure as the server sent it; nothing sent shows "-". */
 export function figure(v: unknown): string {

@@ -2,7 +2,7 @@
 import { defineRoute } from '@/utils/route'
 import type { BuiltUrl } from '@/pages'
 import { parseList } from '@/components/activityDetail/moreQuery'
-import type { TracedStudent } from '@/services/areas/home.nightTraced'
+import type { TracedStudent } from '@/services/areas/home.night.traced'
 
 export const traceStudentsRoute = defineRoute('/mySubpackage/pages/studyHallTraceBack/stuList', { data: 'string', stmId: 'string' })
 

@@ -1,6 +1,6 @@
 // Texts and rules of the trace-back pages.
 import { dialable } from '@/platform/phone'
-import type { TracedClass, TracedStudent } from '@/services/areas/home.nightTraced'
+import type { TracedClass, TracedStudent } from '@/services/areas/home.night.traced'
 
 export interface SortRow {
   name: string

@@ -1,6 +1,6 @@
 // The administrator's inspection of a session: who the room's administrator is, the
 // criteria as shown, the tests before a save and the body that is sent.
-import type { CheckCriterion, CheckFiling } from '@/services/areas/home.nightCheck'
+import type { CheckCriterion, CheckFiling } from '@/services/areas/home.night.check'
 import type { UploadedFile } from '@/components/uploadFile/uploadExchange'
 import { jsonRecord } from '@/utils/route'
 

@@ -1,6 +1,6 @@
 // The appeal against a missed sign-out inspection: the review states, the rules shown
 // until the server's own arrive, and when the filing button shows.
-import type { CheckAppeal } from '@/services/areas/home.nightCheck'
+import type { CheckAppeal } from '@/services/areas/home.night.check'
 
 export const APPEAL_STATES: Record<string, { text: string; color: string }> = {
   '0': { text: '待审核', color: '#d8860c' },

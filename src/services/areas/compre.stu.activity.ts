@@ -1,7 +1,7 @@
 // compre.stu.* of the activity sign-up side: the sign-up list, an activity's record,
 // occurrences, teams and roles, and the sign-up itself; home.base.getActiPage ("我的活动").
 import type { Paged } from './home.tea'
-import type { ActivityInfo, Occurrence, TeamEntry } from './home.baseActi'
+import type { ActivityInfo, Occurrence, TeamEntry } from './home.base.activity'
 
 declare module '../methods' {
   interface ServiceMethods {

@@ -1,5 +1,5 @@
-// The rating lists: home.stu.* (lessons, activity occurrences), home.night.* (study-hall
-// sessions, a plain list) and home.tea.* (lessons whose students the teacher rates).
+// home.stu.* rating lists: the student's lessons and activity occurrences to rate and rated,
+// a page at a time; the row and request types the other rating lists share.
 import type { Paged } from './home.tea'
 
 declare module '../methods' {
@@ -8,10 +8,6 @@ declare module '../methods' {
     'home.stu.getEvaluatedList': { params: RateListParams; result: Paged<RateLessonRow> | null }
     'home.stu.getActNotRatedList': { params: RateListParams; result: Paged<RateOccurrenceRow> | null }
     'home.stu.getActEvaluatedList': { params: RateListParams; result: Paged<RateOccurrenceRow> | null }
-    'home.night.getNotRatedList': { params: RateListParams; result: RateSessionRow[] | null }
-    'home.night.getEvaluatedList': { params: RateListParams; result: RateSessionRow[] | null }
-    'home.tea.getNotRatedList': { params: RateListParams; result: Paged<RateLessonRow> | null }
-    'home.tea.getEvaluatedList': { params: RateListParams; result: Paged<RateLessonRow> | null }
   }
 }
 
@@ -46,12 +42,4 @@ export interface RateOccurrenceRow extends RateRow {
   apId: string
   actName?: string
   apNum?: number | string
-}
-
-export interface RateSessionRow extends RateRow {
-  nsId: string
-  nspId: string
-  rsId: string
-  nsName?: string
-  nspDateStr?: string
 }

@@ -1,6 +1,6 @@
 // The student's course sign-up side: the courses open for sign-up with their filters,
 // a course's sign-up record, the roles, and the sign-up itself.
-import { fail, need, requireStudent, type ServiceContext } from '../protocol.ts'
+import { fail, need, requireStudent, type ServiceContext, type MethodTable } from '../protocol.ts'
 import type { User } from '../db.ts'
 import { pageOf } from '../paging.ts'
 import { fileUrl, isStudentOf } from './home.records.ts'
@@ -57,7 +57,7 @@ function signUpRow(ctx: ServiceContext, { offer, course, plan, roster }: Offered
 }
 
 export const methods = {
-  'compre.stu.getEduCouList': (ctx: ServiceContext) => {
+  'compre.stu.getEduCouList': (ctx) => {
     const me = requireStudent(ctx)
     const p = ctx.params
     const name = text(p.couName).trim()
@@ -68,7 +68,7 @@ export const methods = {
     return pageOf(p, rows, (x) => signUpRow(ctx, x))
   },
 
-  'compre.stu.getCouBaseInfo': (ctx: ServiceContext) => {
+  'compre.stu.getCouBaseInfo': (ctx) => {
     const me = requireStudent(ctx)
     need(ctx.params, 'couId')
     const { course, plan } = courseOf(ctx, me, ctx.params.couId)
@@ -98,13 +98,13 @@ export const methods = {
     }
   },
 
-  'compre.stu.getStuRole': (ctx: ServiceContext) => {
+  'compre.stu.getStuRole': (ctx) => {
     requireStudent(ctx)
     return ctx.db.courseRoles.map((r) => ({ ...r }))
   },
 
   /** Sign-up with a role: only while the sign-up is open, once, and while places are left. */
-  'compre.stu.couRegistr': (ctx: ServiceContext) => {
+  'compre.stu.couRegistr': (ctx) => {
     const me = requireStudent(ctx)
     need(ctx.params, 'couId')
     const { course } = courseOf(ctx, me, ctx.params.couId)
@@ -120,4 +120,4 @@ export const methods = {
     ctx.db.courseSignups.push({ couId: course.couId, usId: me.usId, csTypeRmk: role.cdpPro, registrationTime: dateTimeText() })
     return null
   },
-}
+} satisfies MethodTable
