@@ -12,7 +12,7 @@ import { lighthouse, type LighthouseFigures } from './lighthouse.ts'
 export const APP_BANNER = '.page-host[aria-hidden="false"] [data-test="banner"] img'
 export const FLOOR_BANNER = '[data-floor="banner"]'
 
-/** A signed-in student's home tab and floor, cold (empty HTTP cache) and warm, interleaved. */
+/** A returning signed-in student's home tab and floor, cold (empty HTTP cache) and warm, interleaved. */
 export async function studentHome(browser: Browser, app: StandIn, floor: StandIn, rounds: number, step: (s: string) => void): Promise<Figure[]> {
   const cold = { app: [] as number[], floor: [] as number[] }
   const warm = { app: [] as number[], floor: [] as number[] }
@@ -26,6 +26,11 @@ export async function studentHome(browser: Browser, app: StandIn, floor: StandIn
       const { ctx, page } = await newPage(browser, side.test)
       // Each stand-in keeps its own sessions.
       await side.put(page, side.origin, await studentSession(side.origin))
+      // A returning student: one visit before, then an empty HTTP cache.
+      await page.goto(side.origin + '/')
+      await mark(page, 'banner', side.sel)
+      await page.waitForTimeout(1500)
+      await page.goto('about:blank')
       await coldCache(page)
       await page.goto(side.origin + '/')
       cold[side.key].push(await mark(page, 'banner', side.sel))
@@ -42,7 +47,7 @@ export async function studentHome(browser: Browser, app: StandIn, floor: StandIn
   ]
 }
 
-/** A Chromium profile holding the session, its HTTP cache empty: a returning student's cold start. */
+/** A Chromium profile holding the session and one visit, its HTTP cache empty: a returning student's cold start. */
 async function studentProfile(chromium: string, origin: string, session: TestSession, floor: boolean): Promise<string> {
   const dir = mkdtempSync(join(tmpdir(), 'lh-profile-'))
   const { chromium: pw } = await import('@playwright/test')
@@ -50,6 +55,9 @@ async function studentProfile(chromium: string, origin: string, session: TestSes
   const page = ctx.pages()[0] ?? (await ctx.newPage())
   if (!floor) await page.addInitScript('window.__APP_TEST__ = true')
   await (floor ? putFloorSession : putAppSession)(page, origin, session)
+  await page.goto(origin + '/')
+  await page.waitForTimeout(2500)
+  await page.goto('about:blank')
   await coldCache(page)
   await ctx.close()
   return dir
