@@ -51,7 +51,7 @@ export async function studentHome(browser: Browser, app: StandIn, floor: StandIn
 async function studentProfile(chromium: string, origin: string, session: TestSession, floor: boolean): Promise<string> {
   const dir = mkdtempSync(join(tmpdir(), 'lh-profile-'))
   const { chromium: pw } = await import('@playwright/test')
-  const ctx = await pw.launchPersistentContext(dir, { executablePath: chromium, args: CHROMIUM_ARGS, headless: true })
+  const ctx = await pw.launchPersistentContext(dir, { executablePath: chromium, args: CHROMIUM_ARGS, headless: true, bypassCSP: true })
   const page = ctx.pages()[0] ?? (await ctx.newPage())
   if (!floor) await page.addInitScript('window.__APP_TEST__ = true')
   await (floor ? putFloorSession : putAppSession)(page, origin, session)
