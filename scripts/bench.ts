@@ -6,48 +6,24 @@ import { execSync } from 'node:child_process'
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
-import type { Browser, BrowserContext, Page } from '@playwright/test'
+import type { Browser, Page } from '@playwright/test'
 import { bundleSizes, kb } from './bundleSizes.ts'
 import { buildFloor, buildMountPage } from './benchBuild.ts'
 import { beyond, recordAssets, sum, type Asset } from './pageAssets.ts'
 import { CHROMIUM_ARGS, chromiumPath, startStandIn, type StandIn } from './standIn.ts'
 import { lighthouse, LIGHTHOUSE, type LighthouseFigures } from './lighthouse.ts'
 import { ENTRY_DATA_ID, readEntry } from './paintFirst.ts'
+import { mark, median, newPage, type Figure } from './probes.ts'
+import { APP_BANNER, FLOOR_BANNER, studentHome, studentLighthouse } from './sameWork.ts'
+import { longLists } from './longLists.ts'
 
 const PORT = Number(process.env.BENCH_PORT ?? 5290)
 const ROUNDS = 5
 const FIRST_SCREEN_MS = 5000
-const HOME_CONTENT = '.page-host[aria-hidden="false"] [data-test="banner"] img'
 const LOGIN_CONTENT = '.page-host[aria-hidden="false"] [data-test="usNum"]'
 const NOTICE_CONTENT = '.page-host[aria-hidden="false"] [data-test="notice-item"]'
 const FLOOR_CONTENT = '[data-floor="content"]'
 const FLOOR_ROW = '[data-floor="row"]'
-
-// Marks, in the page, the first frame in which an element is in place and painted
-// (a picture: loaded); times from the navigation's start, or from __unmark().
-const MARKS = `
-window.__marks = {}
-window.__since = {}
-window.__watching = {}
-window.__unmark = (name) => { delete window.__marks[name]; window.__since[name] = performance.now() }
-window.__watch = (name, sel) => { window.__watching[name] = sel; window.__since[name] = window.__since[name] ?? 0 }
-const shown = (el) => {
-  const r = el.getBoundingClientRect()
-  if (!(r.width > 0 && r.height > 0)) return false
-  return el.tagName !== 'IMG' || (el.complete && el.naturalWidth > 0)
-}
-const tick = () => {
-  if (!document.getElementById('launch')) {
-    for (const [name, sel] of Object.entries(window.__watching)) {
-      if (window.__marks[name] !== undefined) continue
-      const el = document.querySelector(sel)
-      if (el && shown(el)) window.__marks[name] = performance.now() - (window.__since[name] ?? 0)
-    }
-  }
-  requestAnimationFrame(tick)
-}
-requestAnimationFrame(tick)
-`
 
 const started = Date.now()
 /** Progress on stderr, so a slow or stuck step shows where it is. */
@@ -61,36 +37,10 @@ function blockingSheets(dir: string): Set<string> {
   return new Set([...linked, ...loaded])
 }
 
-const median = (a: number[]) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)]
-
-interface Figure {
-  name: string
-  app: number
-  floor: number
-  unit: 'ms' | 'KB' | 'µs'
-  note?: string
-}
 const figures: Figure[] = []
-
-async function mark(page: Page, name: string, sel: string, since = false): Promise<number> {
-  if (since) await page.evaluate(`window.__unmark(${JSON.stringify(name)})`)
-  await page.evaluate(`window.__watch(${JSON.stringify(name)}, ${JSON.stringify(sel)})`)
-  await page.waitForFunction(`window.__marks[${JSON.stringify(name)}] !== undefined`, undefined, { timeout: 20000 })
-  return Number(await page.evaluate(`window.__marks[${JSON.stringify(name)}]`))
-}
 
 async function fcp(page: Page): Promise<number> {
   return Number(await page.evaluate(`(performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint') || { startTime: NaN }).startTime`))
-}
-
-async function newPage(browser: Browser, test = false): Promise<{ ctx: BrowserContext; page: Page }> {
-  const { devices } = await import('@playwright/test')
-  // The bench's probes are strings evaluated in the page; the page policy would refuse them.
-  const ctx = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN', timezoneId: 'Asia/Shanghai', permissions: ['notifications'], bypassCSP: true })
-  const page = await ctx.newPage()
-  await page.addInitScript(MARKS)
-  if (test) await page.addInitScript('window.__APP_TEST__ = true')
-  return { ctx, page }
 }
 
 /** Home tab (a visitor) and floor, cold (new profile) and warm (reload), interleaved; sizes from the first round. */
@@ -107,7 +57,7 @@ async function firstScreen(browser: Browser, app: StandIn, floor: StandIn, floor
       const { ctx, page } = await newPage(browser)
       const rec = recordAssets(page, 'dist', app.origin)
       await page.goto(app.origin + '/')
-      cold.app.push(await mark(page, 'home', HOME_CONTENT))
+      cold.app.push(await mark(page, 'home', APP_BANNER))
       paint.app.push(await fcp(page))
       if (r === 0) {
         await page.waitForTimeout(FIRST_SCREEN_MS - 1000)
@@ -119,27 +69,27 @@ async function firstScreen(browser: Browser, app: StandIn, floor: StandIn, floor
       }
       await page.goto('about:blank')
       await page.goto(app.origin + '/')
-      warm.app.push(await mark(page, 'home', HOME_CONTENT))
+      warm.app.push(await mark(page, 'home', APP_BANNER))
       await ctx.close()
     }
     {
       const { ctx, page } = await newPage(browser)
       const rec = recordAssets(page, floorDir, floor.origin)
       await page.goto(floor.origin + '/')
-      cold.floor.push(await mark(page, 'content', FLOOR_CONTENT))
+      cold.floor.push(await mark(page, 'banner', FLOOR_BANNER))
       paint.floor.push(await fcp(page))
       if (r === 0) {
         await page.waitForTimeout(1000)
         floorAssets = await rec.take()
       }
       await page.reload()
-      warm.floor.push(await mark(page, 'content', FLOOR_CONTENT))
+      warm.floor.push(await mark(page, 'banner', FLOOR_BANNER))
       await ctx.close()
     }
   }
   figures.push({ name: 'first contentful paint', app: median(paint.app), floor: median(paint.floor), unit: 'ms' })
-  figures.push({ name: 'home tab content painted, new visitor', app: median(cold.app), floor: median(cold.floor), unit: 'ms', note: 'a banner picture; floor: its text' })
-  figures.push({ name: 'home tab content painted, visitor again', app: median(warm.app), floor: median(warm.floor), unit: 'ms', note: 'reload, same profile' })
+  figures.push({ name: 'visitor home, cold: banner painted', app: median(cold.app), floor: median(cold.floor), unit: 'ms', note: 'both after the 1000 ms wait', goal: 1.3 })
+  figures.push({ name: 'visitor home, warm: banner painted', app: median(warm.app), floor: median(warm.floor), unit: 'ms', note: 'reload; the app shows the kept public record', goal: 1.3 })
   const floorCode = sum(floorAssets, ['script', 'stylesheet'])
   figures.push({ name: 'first screen JavaScript (gzip)', app: sum(appAssets, ['script']), floor: sum(floorAssets, ['script']), unit: 'KB', note: `home tab's first ${FIRST_SCREEN_MS / 1000} s` })
   const appBlocking = blockingSheets('dist')
@@ -245,17 +195,23 @@ async function lighthouseRounds(chromium: string, app: StandIn, floor: StandIn) 
   for (const page of ['home', 'login'] as const) {
     figures.push({ name: `Lighthouse ${page}: first contentful paint`, app: med(page, 'fcp'), floor: med('floor', 'fcp'), unit: 'ms' })
     figures.push({ name: `Lighthouse ${page}: largest contentful paint`, app: med(page, 'lcp'), floor: med('floor', 'lcp'), unit: 'ms' })
+    figures.push({ name: `Lighthouse ${page}: total blocking time`, app: med(page, 'tbt'), floor: med('floor', 'tbt'), unit: 'ms', note: 'goal under 200 ms' })
     figures.push({ name: `Lighthouse ${page}: transfer`, app: med(page, 'transfer') / 1024, floor: med('floor', 'transfer') / 1024, unit: 'KB' })
   }
+  const student = await studentLighthouse(chromium, app, floor, 3, step)
+  const smed = (k: 'app' | 'floor', f: keyof LighthouseFigures) => median(student[k].map((x) => x[f]))
+  figures.push({ name: 'Lighthouse student home, cold: LCP', app: smed('app', 'lcp'), floor: smed('floor', 'lcp'), unit: 'ms', goal: 1.3 })
+  figures.push({ name: 'Lighthouse student home: total blocking time', app: smed('app', 'tbt'), floor: smed('floor', 'tbt'), unit: 'ms', note: 'goal under 200 ms' })
 }
 
 function print(details: string[]) {
-  const show = (f: Figure, v: number) => (f.unit === 'KB' && !f.name.startsWith('heap') && !f.name.includes('Lighthouse') ? kb(v) : `${v.toFixed(f.unit === 'ms' ? 0 : 1)} ${f.unit}`)
+  const show = (f: Figure, v: number) => (f.unit === 'KB' && !f.name.startsWith('heap') && !f.name.includes('Lighthouse') ? kb(v) : `${v.toFixed(f.unit === 'ms' ? 0 : f.unit === 'MB' ? 2 : 1)} ${f.unit}`)
   console.log('\nApp beside the floor page (Chromium, Pixel 7 profile, loopback; medians)')
   console.log(`  ${'figure'.padEnd(44)} ${'app'.padStart(10)} ${'floor'.padStart(10)} ${'ratio'.padStart(7)}`)
   for (const f of figures) {
     const ratio = f.floor > 0 ? (f.app / f.floor).toFixed(2) + 'x' : '-'
-    console.log(`  ${f.name.padEnd(44)} ${show(f, f.app).padStart(10)} ${show(f, f.floor).padStart(10)} ${ratio.padStart(7)}${f.note ? '  ' + f.note : ''}`)
+    const goal = f.goal ? ` (goal <= ${f.goal}x${f.floor > 0 && f.app / f.floor <= f.goal ? ', met' : ', NOT met'})` : ''
+    console.log(`  ${f.name.padEnd(44)} ${show(f, f.app).padStart(10)} ${show(f, f.floor).padStart(10)} ${ratio.padStart(7)}${goal}${f.note ? '  ' + f.note : ''}`)
   }
   console.log('\nScripts, style sheets and fonts (gzip)')
   for (const l of details) console.log(l)
@@ -283,15 +239,17 @@ async function main() {
   try {
     const app = await startStandIn(PORT, 'dist', true)
     servers.push(app)
-    const floor = await startStandIn(PORT + 1, floorDir)
+    const floor = await startStandIn(PORT + 1, floorDir, true)
     servers.push(floor)
     const mount = await startStandIn(PORT + 2, mountDir)
     servers.push(mount)
     const { chromium: pw } = await import('@playwright/test')
     const browser = await pw.launch({ executablePath: chromium, args: [...CHROMIUM_ARGS, '--js-flags=--expose-gc', '--enable-precise-memory-info'] })
     const details = await firstScreen(browser, app, floor, floorDir)
+    figures.push(...(await studentHome(browser, app, floor, ROUNDS, step)))
     await subPackagePage(browser, app, floor)
     await mountCost(browser, mount)
+    figures.push(...(await longLists(browser, app, floor, step)))
     await browser.close()
     if (!process.argv.includes('--no-lighthouse')) {
       console.log(`Lighthouse (${LIGHTHOUSE}, mobile simulation), three interleaved rounds ...`)

@@ -14,6 +14,8 @@ export async function buildFloor(): Promise<string> {
     root: resolve('scripts/floor'),
     base: './',
     plugins: [vue(), precompress()],
+    // The floor signs its calls with the app's own signing module.
+    resolve: { alias: { '@': resolve('src') } },
     build: { outDir, emptyOutDir: true, target: 'es2020' },
     logLevel: 'warn',
   })

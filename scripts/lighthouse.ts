@@ -12,13 +12,20 @@ export interface LighthouseFigures {
   lcp: number
   /** Bytes over the wire for the whole load. */
   transfer: number
+  /** Total blocking time. */
+  tbt: number
 }
 
-export function lighthouse(url: string, chromium: string): Promise<LighthouseFigures> {
+/**
+ * One mobile run. With `profile` (a Chromium user-data folder) the run keeps the
+ * folder's storage (a signed-in session); its HTTP cache is the caller's to empty.
+ */
+export function lighthouse(url: string, chromium: string, profile?: string): Promise<LighthouseFigures> {
   const dir = mkdtempSync(join(tmpdir(), 'lh-'))
   const out = join(dir, 'report.json')
-  const flags = '--headless=new --no-sandbox --disable-gpu --disable-background-networking --disable-component-update --disable-sync --no-first-run'
+  const flags = '--headless=new --no-sandbox --disable-gpu --disable-background-networking --disable-component-update --disable-sync --no-first-run' + (profile ? ` --user-data-dir=${profile}` : '')
   const args = ['--yes', LIGHTHOUSE, url, `--chrome-flags=${flags}`, '--only-categories=performance', '--output=json', `--output-path=${out}`, '--quiet']
+  if (profile) args.push('--disable-storage-reset')
   return new Promise((resolve, reject) => {
     execFile('npx', args, { env: { ...process.env, CHROME_PATH: chromium }, timeout: 120000 }, (err) => {
       try {
@@ -28,6 +35,7 @@ export function lighthouse(url: string, chromium: string): Promise<LighthouseFig
           fcp: audits['first-contentful-paint'].numericValue,
           lcp: audits['largest-contentful-paint'].numericValue,
           transfer: audits['total-byte-weight'].numericValue,
+          tbt: audits['total-blocking-time'].numericValue,
         })
       } catch (e) {
         reject(e)

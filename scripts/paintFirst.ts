@@ -17,8 +17,20 @@ const SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/
 const STYLE = /<link rel="stylesheet" crossorigin href="([^"]+)">\s*/g
 
 // After the next frame: rAF runs before that frame is painted, the timeout after it.
+// A start on the home tab first asks for the banner picture it showed last time.
 const LOADER = `(function () {
   var entry = JSON.parse(document.getElementById('${ENTRY_DATA_ID}').textContent)
+  try {
+    var banner = JSON.parse(localStorage.getItem('app:homeFirstBanner') || '""')
+    if (/^(#\\/?|#\\/pages\\/home\\/index)?$/.test(location.hash) && /^(https:\\/\\/|\\.?\\/(?!\\/))/.test(banner)) {
+      var link = document.createElement('link')
+      link.rel = 'preload'
+      link.as = 'image'
+      link.setAttribute('fetchpriority', 'high')
+      link.href = banner
+      document.head.appendChild(link)
+    }
+  } catch (e) {}
   var load = function () {
     window.__appStyles = Promise.all(entry.styles.map(function (href) {
       return new Promise(function (done) {

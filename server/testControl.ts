@@ -151,6 +151,32 @@ async function readJson(req: IncomingMessage): Promise<any> {
   return text ? JSON.parse(text) : {}
 }
 
+/**
+ * Long lists for the bench and the list tests: copies of the first course session of a
+ * user's course, or of the first message of a scope, until the user has `count` of them.
+ */
+function grow(body: { what?: string; usNum?: string; role?: string; count?: number; msgScope?: string }): number {
+  const type = body.role === 'teacher' ? '2' : '1'
+  const user = db.users.find((u) => (body.usNum ? u.usNum === body.usNum : u.usTypeVal === type && u.status === 'active'))
+  if (!user) throw new Error('no such user')
+  const count = Math.min(Math.max(0, Number(body.count ?? 0)), 5000)
+  if (body.what === 'coursePlans') {
+    const couIds = new Set(db.courseRosters.filter((r) => r.studentIds.includes(user.usId) || r.teacherIds.includes(user.usId)).map((r) => r.couId))
+    const mine = db.coursePlans.filter((p) => couIds.has(p.couId))
+    if (!mine.length) throw new Error('the user has no course session to copy')
+    for (let i = mine.length; i < count; i++) db.coursePlans.push({ ...mine[0], cpId: `${mine[0].cpId}-${i}` })
+    return Math.max(count, mine.length)
+  }
+  if (body.what === 'messages') {
+    const scope = String(body.msgScope ?? '5')
+    const mine = db.messages.filter((m) => m.usId === user.usId && String(m.msgScope) === scope)
+    if (!mine.length) throw new Error('the user has no message of that scope to copy')
+    for (let i = mine.length; i < count; i++) db.messages.push({ ...mine[0], msgId: `${mine[0].msgId}-${i}`, msgTitle: `${mine[0].msgTitle} ${i + 1}` })
+    return Math.max(count, mine.length)
+  }
+  throw new Error('grow needs what: coursePlans or messages')
+}
+
 /** Answers /__test/... requests; false for any other path. */
 export async function handleTestControl(req: IncomingMessage, res: ServerResponse, reset: () => void): Promise<boolean> {
   const url = new URL(req.url ?? '/', 'http://localhost')
@@ -178,6 +204,8 @@ export async function handleTestControl(req: IncomingMessage, res: ServerRespons
       const s = quickSession(body)
       if (s) json(res, 200, s)
       else json(res, 404, { error: 'no such user' })
+    } else if (what === 'grow') {
+      json(res, 200, { rows: grow(body) })
     } else if (what === 'rotateSecret') {
       const school = db.schools.find((s) => s.ptId === body.ptId)
       if (!school) json(res, 404, { error: 'no such school' })

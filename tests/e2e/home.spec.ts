@@ -70,6 +70,32 @@ test('a returning visitor sees the last public banners and notices at once, and 
   await expect(home(page).locator('[data-test="banner"]')).toHaveCount(2)
 })
 
+test('a returning student: the last banner picture is asked for before the home record, the cards come after the banner, and a log-out forgets it', async ({ page, backend, loginAs }) => {
+  await loginAs('student')
+  await expect(home(page).locator('[data-test="course-card"]').first()).toBeVisible()
+  await backend.fault({ method: 'home.stu.getHomeData', delayMs: 800 })
+  const asked: string[] = []
+  page.on('request', (r) => {
+    const url = new URL(r.url())
+    if (url.pathname.endsWith('/banner/five-education.jpg')) asked.push('banner')
+    if (url.pathname.endsWith('/service') && r.postData()?.includes('home.stu.getHomeData')) asked.push('home record')
+  })
+  await page.goto('about:blank')
+  await page.goto('./')
+  await expect.poll(() => asked.slice(0, 2)).toEqual(['banner', 'home record'])
+  // the cover stays until the record comes, then banner and cards show
+  await expect(cover(page)).toBeVisible()
+  await expect(home(page).locator('[data-test="banner"] img').first()).toBeVisible()
+  await expect(home(page).locator('[data-test="course-card"]').first()).toBeVisible()
+  await expect(cover(page)).toHaveCount(0)
+  expect(await page.evaluate(() => localStorage.getItem('app:homeFirstBanner'))).toContain('five-education.jpg')
+  // the session ends: the next start knows no banner of this school
+  await backend.fault({ method: 'home.stu.getHomeData', resCode: 'ER_020', resMsg: '登录已失效，请重新登录' })
+  await pullDown(page)
+  await expect(top(page).locator('.nav-title')).toHaveText('登录')
+  await expect.poll(() => page.evaluate(() => [localStorage.getItem('app:homeBanners'), localStorage.getItem('app:homeFirstBanner')])).toEqual([null, null])
+})
+
 test('a student sees the sign-up cards, three of four study-hall sessions and the course pages by status', async ({ page, loginAs }) => {
   await loginAs('student')
   const h = home(page)

@@ -2,7 +2,7 @@
 import { settings } from '@/utils/settings'
 import { setStrTime } from '@/common/js/dateHelpers'
 import { findRoute, pageUrlOf, type PageUrl } from '@/pages'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 
 type Row = Record<string, any>
 
@@ -69,4 +69,27 @@ export function keepPublicRecord(result: unknown): void {
 export function keptPublicRecord(): PublicRecord | null {
   const record = publicRecordOf(getStorageSync(KEPT_PUBLIC))
   return record.bannerList.length || record.latestNotices.length ? record : null
+}
+
+/** The banners of the last home record: a returning user's first picture is asked for before the record comes. */
+const KEPT_BANNERS = 'homeBanners'
+/** The address of the first banner picture last shown; the start-up loader (scripts/paintFirst.ts) preloads it. */
+export const FIRST_BANNER = 'homeFirstBanner'
+
+export function keepBanners(list: unknown): void {
+  setStorageSync(KEPT_BANNERS, Array.isArray(list) ? list : [])
+}
+
+export function keepFirstBanner(banners: Row[]): void {
+  setStorageSync(FIRST_BANNER, String(banners[0]?.scbFileUrl ?? ''))
+}
+
+export function keptBanners(): Row[] {
+  const list = getStorageSync(KEPT_BANNERS)
+  return Array.isArray(list) ? list : []
+}
+
+export function forgetBanners(): void {
+  removeStorageSync(KEPT_BANNERS)
+  removeStorageSync(FIRST_BANNER)
 }

@@ -1,6 +1,7 @@
 // Parts of the home tab that only a logged-in face shows: one chunk, loaded with the
 // first such face, not with a visitor's first screen.
 export { default as signUpMenu } from '@/components/menu_nav/signUpMenu.vue'
+export { default as courses_list } from '@/components/course_list/courses_list.vue'
 export { default as activity_list } from '@/components/activity_list/activity_list.vue'
 export { default as studyHallItem } from '@/components/studyHallItem/studyHallItem.vue'
 export { default as qrPupoCou } from '@/components/qrPupo/qrPupoCou.vue'
