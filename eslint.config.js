@@ -69,4 +69,18 @@ export default [
     },
   },
   ...layerRules,
+  {
+    // App-wide events go through the typed catalogue (utils/appEvents.ts), not the raw bus.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/**', 'src/utils/appEvents.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'ImportDeclaration[source.value=/^(@|[.][.]?)([/][.][.]?)*[/]platform[/]events$/]',
+          "ImportDeclaration[source.value=/^(@|[.][.]?)([/][.][.]?)*[/]platform([/]index)?$/] > ImportSpecifier[imported.name='bus']",
+        ].map((selector) => ({ selector, message: 'Send and hear app-wide events with emitEvent/onEvent/onceEvent/offEvent of @/utils/appEvents.' })),
+      ],
+    },
+  },
 ]

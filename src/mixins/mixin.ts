@@ -2,9 +2,9 @@
 // requests, and the call for a temporary administrator when a room of today's
 // session has none.
 import { defineComponent } from 'vue'
-import { bus, feedback, nav } from '@/platform'
+import { feedback, nav } from '@/platform'
 import { hasLoginRecord } from '@/utils/session'
-import { emitEvent } from '@/utils/appEvents'
+import { emitEvent, offEvent, onEvent } from '@/utils/appEvents'
 import { atOrAfter, before, candidatesLeft, delayUntil, isToday } from './studyTime'
 
 declare module '@/utils/appEvents' {
@@ -147,8 +147,8 @@ export default defineComponent({
         const item = this.itemData
         const tmplId = this.setSubscription(SIGN_UP_TEMPLATE)
         // One listener of this host, replaced at every confirm.
-        bus.$off('jumpNotice', this.onJumpNotice)
-        bus.$on('jumpNotice', this.onJumpNotice, this)
+        offEvent('jumpNotice', this.onJumpNotice)
+        onEvent('jumpNotice', this.onJumpNotice, this)
         const send = () => {
           void this.appServerReq(item)
           this.loading = false

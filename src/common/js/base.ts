@@ -2,7 +2,7 @@
 // to plain modules beside it, so the logic is testable without a component.
 import type { ComponentOptions, ComponentPublicInstance } from 'vue'
 import * as feedback from '@/platform/feedback'
-import { $emit } from '@/platform/events'
+import { emitEvent } from '@/utils/appEvents'
 import { getStorageSync } from '@/platform/storage'
 import { saveUserRecord } from '@/utils/session'
 import { getWxAppId, judgeSch, setWxName } from '@/utils/school'
@@ -117,7 +117,7 @@ export const baseMixin = {
       if (confirm) subs.askConsent(tmplId, callback)
       else {
         callback('notAppId')
-        $emit('jumpNotice')
+        emitEvent('jumpNotice', undefined)
       }
     },
   },

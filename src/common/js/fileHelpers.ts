@@ -3,9 +3,16 @@
 // window, or hands it to the browser's downloads when the window is refused.
 import * as feedback from '@/platform/feedback'
 import { downloadFile, type DownloadResult } from '@/platform/http'
-import { $emit } from '@/platform/events'
 import { clickDownload } from '@/platform/download'
+import { emitEvent } from '@/utils/appEvents'
 import { showToastCommon } from './tips'
+
+declare module '@/utils/appEvents' {
+  interface AppEvents {
+    /** A text file was read (wxReadFile), with its UTF-8 text; no listener yet. */
+    readFile: string
+  }
+}
 
 export const LOADING_GUARD_MS = 10000
 /** How long an opened file's object URL stays valid. */
@@ -91,7 +98,7 @@ export async function wxReadFile(url: string): Promise<void> {
   URL.revokeObjectURL(res.tempFilePath)
   try {
     const bytes = await res.blob.arrayBuffer()
-    $emit('readFile', new TextDecoder('utf-8').decode(bytes))
+    emitEvent('readFile', new TextDecoder('utf-8').decode(bytes))
   } catch (e) {
     showToastCommon(String((e as Error)?.message ?? e))
   }

@@ -3,8 +3,7 @@
 // cover, a failed first load (`failed`, shown by the failure state), and the refusal
 // panel's way home. The flows come from couMinxin.
 import { defineComponent } from 'vue'
-import { bus, feedback, nav } from '@/platform'
-import { globalConfig } from '@/utils/globalConfig'
+import { feedback, nav } from '@/platform'
 import { onEvent } from '@/utils/appEvents'
 import { fillFileFix } from '@/common/js/webFiles'
 import { couMinxin, type FlowCourse } from '@/mixins/couMinxin'
@@ -36,7 +35,7 @@ export const courseRecordMixin = defineComponent({
      */
     openCourse(query: { id?: string; q?: string }, load: () => void) {
       this.id = courseIdOf(query.id, query.q)
-      bus.$on(globalConfig.logOutMessage, () => (this.logOutMessage = '1'), this)
+      onEvent('logOut', () => (this.logOutMessage = '1'), this)
       onEvent('loginOnMessage', () => this.id && this.logOutMessage !== '1' && this.isStudent() && load(), this)
       if (!this.isLogin()) nav.navigateTo({ url: LOGIN_PAGE }).catch(() => undefined)
       else if (this.isStudent()) load()

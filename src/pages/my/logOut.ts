@@ -1,8 +1,7 @@
 // The log-out that the my tab and the settings page start: a confirmation, the
 // server's log-out, the local clean-up, and a fresh my tab.
 import type { ComponentPublicInstance } from 'vue'
-import { bus, callHook, feedback, nav } from '@/platform'
-import { globalConfig } from '@/utils/globalConfig'
+import { callHook, feedback, nav } from '@/platform'
 import type { Outcome } from '@/services/call'
 import { myTabRoute } from './routes'
 export const DONE_TOAST_DELAY_MS = 800
@@ -32,9 +31,8 @@ export async function logOut(host: Host): Promise<boolean> {
     }
     host.coloseUserInfo()
     feedback.hideLoading()
-    // Pages subscribe again when they load; the relaunched app shows again, and its
-    // show handler subscribes the push registration anew.
-    bus.$off(globalConfig.loginOnMessage)
+    // The relaunch closes every page, and their listeners go with them; pages subscribe
+    // again when they load, and the app's show handler replaces its own.
     const root = host.$root
     await nav.reLaunch({ url: myTabRoute.url() }).catch((e) => console.error('relaunch:', e))
     if (root && root !== host) callHook(root, 'onShow')

@@ -125,13 +125,19 @@ describe('bottom popup', () => {
     [{}, { kind: 'subscribe' }],
   ])('state %o: %o', (over, step) => expect(confirmStep({ ...base, ...over } as PopupState, '提示')).toEqual(step))
 
-  it('on creation it removes every feedbackInfo listener and on removal its own', () => {
-    $on('feedbackInfo', () => undefined)
-    $on('feedbackInfo', () => undefined)
-    const { wrapper } = mountWidget(bottomPopup, { props: { type: 'feedback', data: { inform: true } } })
+  it('the newest popup alone keeps feedbackInfo; once it goes the one before does again, and others keep theirs', () => {
+    const other: unknown[] = []
+    $on('feedbackInfo', (p) => other.push(p))
+    const older = mountWidget(bottomPopup, { props: { tips: '请假申请', msg: '' } })
+    const newer = mountWidget(bottomPopup, { props: { type: 'feedback', data: { inform: true } } })
+    const kept = (w: typeof older) => (w.wrapper.vm as any).feedbackInfo.inType
+    $emit('feedbackInfo', { nsiRmk: '灯光太暗', inType: ['2'] })
+    expect([kept(older), kept(newer), other.length, listenerCount('feedbackInfo')]).toEqual([[], ['2'], 1, 2])
+    newer.wrapper.unmount()
+    $emit('feedbackInfo', { nsiRmk: '太吵', inType: ['1'] })
+    expect([kept(older), other.length]).toEqual([['1'], 2])
+    older.wrapper.unmount()
     expect(listenerCount('feedbackInfo')).toBe(1)
-    wrapper.unmount()
-    expect(listenerCount('feedbackInfo')).toBe(0)
   })
 
   it('feedback mode: grey outside the window with its toast; an earlier feedback refuses every confirmation', async () => {

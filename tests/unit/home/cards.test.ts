@@ -108,6 +108,11 @@ describe('course code popup', () => {
     bus.$emit('hideHome', true)
     vi.advanceTimersByTime(30_000)
     expect([newer.codes().length, newer.vm.qrShow, newer.vm.qrCodeImg]).toEqual([1, true, 'data:image/gif;base64,NEW'])
+    // once the newer one has gone, the older one answers again
+    newer.wrapper.unmount()
+    bus.$emit('qrCodeSignCou', { item, type: '2' })
+    await older.standIns.settle()
+    expect([older.codes().length, older.vm.typeName]).toEqual([1, '签退码'])
   })
 })
 

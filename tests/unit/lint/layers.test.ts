@@ -5,11 +5,11 @@ import { ESLint } from 'eslint'
 
 const eslint = new ESLint({ cwd: process.cwd() })
 
-async function restricted(filePath: string, source: string): Promise<string[]> {
+async function restricted(filePath: string, source: string, rule = 'no-restricted-imports'): Promise<string[]> {
   const code = `${source}\nexport const used = x\n`
   const text = filePath.endsWith('.vue') ? `<script lang="ts">\n${code}</script>\n` : code
   const [result] = await eslint.lintText(text, { filePath })
-  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message)
+  return result.messages.filter((m) => m.ruleId === rule).map((m) => m.message)
 }
 
 describe('layer rules', () => {
@@ -40,5 +40,20 @@ describe('layer rules', () => {
     ['src/pages/message/index.vue', "import { x } from '@/mySubpackage/pages/sendNotifications/routes'"],
   ])('%s: %s passes', async (file, source) => {
     expect(await restricted(file, source)).toEqual([])
+  })
+
+  // App-wide events go through the typed catalogue: the raw bus stays inside the platform.
+  it.each([
+    ['src/pages/home/index.vue', "import { bus as x } from '@/platform'", true],
+    ['src/components/qrPupo/qrPupoCou.vue', "import { nav, bus } from '@/platform'\nconst x = nav", true],
+    ['src/common/js/base.ts', "import { $emit as x } from '@/platform/events'", true],
+    ['src/utils/badges.ts', "import * as x from '../platform/events'", true],
+    ['src/mixins/mixin.ts', "import { x } from '@/utils/appEvents'", false],
+    ['src/pages/home/index.vue', "import { nav as x } from '@/platform'", false],
+    ['src/utils/appEvents.ts', "import * as x from '@/platform/events'", false],
+    ['src/platform/pageLoader.ts', "import { $on as x } from '@/platform/events'", false],
+  ])('%s: %s fails: %s', async (file, source, fails) => {
+    const messages = await restricted(file, source, 'no-restricted-syntax')
+    expect(messages).toEqual(fails ? [expect.stringContaining('emitEvent')] : [])
   })
 })

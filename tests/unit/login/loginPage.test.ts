@@ -66,12 +66,16 @@ describe('login page', () => {
     expect(feedbackState.title).toBe('登录成功')
   })
 
-  it('only the most recently loaded login page answers the form', () => {
+  it('only the most recently loaded login page answers the form, and the one below once it has gone', () => {
     load({ type: 'home' })
-    load({ type: 'message' })
+    const newer = load({ type: 'message' })
     bus.$emit('navigateBacks', true)
     expect(nav.switchTab).toHaveBeenCalledTimes(1)
     expect(nav.switchTab).toHaveBeenCalledWith({ url: '/pages/message/index' })
+    newer.wrapper.unmount()
+    bus.$emit('navigateBacks', true)
+    expect(nav.switchTab).toHaveBeenLastCalledWith({ url: '/pages/home/index' })
+    expect(nav.switchTab).toHaveBeenCalledTimes(2)
   })
 
   it('the agreement text toggles the box; a policy link opens the policy and leaves it', async () => {

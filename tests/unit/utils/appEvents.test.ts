@@ -2,7 +2,7 @@
 // compiler (vue-tsc checks this file); names outside it stay open.
 import { it, expect, afterEach } from 'vitest'
 import * as bus from '@/platform/events'
-import { emitEvent, onEvent } from '@/utils/appEvents'
+import { emitEvent, offEvent, onEvent, onNewestEvent } from '@/utils/appEvents'
 
 afterEach(() => bus.$off())
 
@@ -17,4 +17,30 @@ it('delivers a catalogued event to its listeners and checks its payload', () => 
   emitEvent('getMessageSum', { total: 1 })
   bus.$emit('someWidgetEvent', { anything: true })
   expect(heard).toEqual(['SIGNUP', 'AGAIN'])
+})
+
+it('removes only the named listener; the newest of a takeover answers alone, and the one before answers again once it goes', () => {
+  const heard: string[] = []
+  const other = (ok: boolean) => heard.push(`other:${ok}`)
+  const first = () => heard.push('first')
+  const second = () => heard.push('second')
+  const third = () => heard.push('third')
+  onEvent('navigateBacks', other)
+  onNewestEvent('navigateBacks', first, {})
+  onNewestEvent('navigateBacks', second, {})
+  onNewestEvent('navigateBacks', second, {})
+  emitEvent('navigateBacks', true)
+  expect(heard).toEqual(['other:true', 'second'])
+  onNewestEvent('navigateBacks', third, {})
+  offEvent('navigateBacks', second)
+  emitEvent('navigateBacks', true)
+  offEvent('navigateBacks', third)
+  emitEvent('navigateBacks', true)
+  offEvent('navigateBacks', first)
+  offEvent('navigateBacks', other)
+  emitEvent('navigateBacks', true)
+  expect(heard).toEqual(['other:true', 'second', 'other:true', 'third', 'other:true', 'first'])
+  expect(bus.listenerCount('navigateBacks')).toBe(0)
+  // @ts-expect-error a listener is removed by its handler, never by name alone
+  offEvent('navigateBacks')
 })

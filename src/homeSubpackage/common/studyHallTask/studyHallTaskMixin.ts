@@ -2,9 +2,10 @@
 // read to set back, the capture guard, and the position (gcj02) with its place name,
 // or its coordinates when no name comes within 4 s.
 import { defineComponent } from 'vue'
-import { bus, feedback } from '@/platform'
+import { feedback } from '@/platform'
 import { getScreenBrightness, setCaptureGuard, setKeepScreenOn } from '@/platform/screen'
 import { getLocation, locationPermission, reverseGeocode, type Position } from '@/platform/location'
+import { emitEvent } from '@/utils/appEvents'
 import { settings } from '@/utils/settings'
 import { coordinatesText, FALLBACK_MS } from './locationText'
 
@@ -50,7 +51,7 @@ export const studyHallTaskMixin = defineComponent({
         cancelColor: '#999999',
       })
       if (!answer.confirm) {
-        bus.$emit('closePage', true)
+        emitEvent('closePage', true)
         return
       }
       // The browser's own prompt stands for the settings page.
