@@ -58,7 +58,7 @@ export async function flush() {
 }
 
 /** Stores the session of a logged-in user. */
-export function logIn(user: Record<string, unknown>) {
+function logIn(user: Record<string, unknown>) {
   storage.setStorageSync('userInfo', { user })
   storage.setStorageSync('loginInfo', { sessionKey: 'k' })
 }
