@@ -6,7 +6,7 @@ import { callHook } from '@/platform'
 import { feedbackState } from '@/platform/feedback'
 import { setScreenBrightness } from '@/platform/screen'
 import activityDetail from '@/homeSubpackage/pages/activity/activityDetail.vue'
-import { cleanUp, mountPage, fakeCalls, tick } from '../fakeCalls'
+import { cleanUp, mountPage, fakeCalls, flush } from '../pageTest'
 
 const agreement = vi.hoisted(() => ({ result: {} as unknown }))
 vi.mock('@/utils/serviceApi', async (orig) => ({
@@ -31,10 +31,10 @@ const ACT = {
 }
 
 async function open(usId: string, role: 'student' | 'teacher', act: Record<string, unknown> = ACT) {
-  const { wrapper, svc } = mountPage(activityDetail, { usId, usNum: usId, usTypeVal: role === 'student' ? '1' : '2' }, { id: 'A1', apId: 'AP1', actiStatus: '0' })
-  await tick()
+  const { wrapper, calls: svc } = mountPage(activityDetail, { user: { usId, usNum: usId, usTypeVal: role === 'student' ? '1' : '2' }, query: { id: 'A1', apId: 'AP1', actiStatus: '0' } })
+  await flush()
   svc.last('home.base.getActiInfo').ok(JSON.parse(JSON.stringify(act)))
-  await tick()
+  await flush()
   vi.advanceTimersByTime(800)
   return { wrapper, vm: wrapper.vm as any, svc }
 }
@@ -42,9 +42,9 @@ async function open(usId: string, role: 'student' | 'teacher', act: Record<strin
 /** Chooses "活动安排" and answers its spot-check state. */
 async function plan(vm: any, svc: ReturnType<typeof fakeCalls>, state: Record<string, unknown>) {
   vm.selectTab(2)
-  await tick()
+  await flush()
   svc.last('home.acti.actiIsSpotCheck').ok(state)
-  await tick()
+  await flush()
   await vm.$nextTick()
   return vm.$refs.plan
 }
@@ -64,7 +64,7 @@ describe('code road', () => {
     expect(vm.tabData.showType).toBe('signInOut')
     vm.qrCodeSignIn()
     codes(svc)[0].ok({ QRCode: 'A' })
-    await tick()
+    await flush()
     expect(codes(svc).map((c) => c.params)).toEqual([
       { actId: 'A1', apId: 'AP1', type: 1, actAreaType: '2' },
       { actId: 'A1', apId: 'AP1', type: 1, actAreaType: '2' },
@@ -85,7 +85,7 @@ describe('code road', () => {
     expect([vm.qrShow, vm.qrExpire, vm.qrCodeImg, vm.typeName]).toEqual([true, false, img, '抽查码'])
     callHook(vm, 'onHide')
     callHook(vm, 'onShow')
-    await tick()
+    await flush()
     vi.advanceTimersByTime(20_000)
     expect(codes(svc)).toHaveLength(0)
     expect(vm.qrCodeImg).toBe(img)
@@ -113,14 +113,14 @@ describe('occurrences panel', () => {
     expect(svc.of('home.acti.actiSpotCheck')).toHaveLength(0)
     p.form.time = '10'
     void p.confirm()
-    await tick()
+    await flush()
     svc.last('home.acti.actiSpotCheck').fail('XX_500')
-    await tick()
+    await flush()
     expect(p.showUserList).toBe(true)
     void p.confirm()
-    await tick()
-    svc.last('home.acti.actiSpotCheck').fail('XX_500', { status: '1' })
-    await tick()
+    await flush()
+    svc.last('home.acti.actiSpotCheck').fail('XX_500', '服务繁忙', { status: '1' })
+    await flush()
     expect(p.showUserList).toBe(false)
     // upActi asks for the state again
     expect(svc.of('home.acti.actiIsSpotCheck')).toHaveLength(2)
@@ -135,13 +135,13 @@ describe('occurrences panel', () => {
     p.openQr()
     expect(polls().map((c) => [c.params, c.method])).toEqual([[{ apId: 'AP1' }, 'GET']])
     polls()[0].ok({ QRCode: 'C'.repeat(30) })
-    await tick()
+    await flush()
     vi.advanceTimersByTime(200)
     expect(vm.qrShow).toBe(true)
     vi.advanceTimersByTime(3800)
     expect(polls()).toHaveLength(2)
     polls()[1].ok({ QRCode: '' }, '抽查时间已结束')
-    await tick()
+    await flush()
     expect([feedbackState.title, vm.qrExpire, vm.qrTips, p.isGetQr]).toEqual(['抽查时间已结束', true, '抽查时间过期', true])
     vi.advanceTimersByTime(12_000)
     expect(polls()).toHaveLength(2)
@@ -149,7 +149,7 @@ describe('occurrences panel', () => {
     vm.closeCode()
     p.openQr()
     polls()[2].ok({ QRCode: 'D'.repeat(30) })
-    await tick()
+    await flush()
     vm.closeCode()
     vi.advanceTimersByTime(200)
     expect([vm.qrShow, vm.qrCodeImg]).toEqual([false, ''])
@@ -179,27 +179,27 @@ describe('attendance and bar', () => {
     const pages = () => svc.of('home.base.getActiAttendances')
     vm.selectBottomTab({ type: 'couKeep' })
     pages()[0].ok({ records: [{ usNum: '1' }], pages: 3 })
-    await tick()
+    await flush()
     vm.nextAttendance()
     vm.nextAttendance()
     pages()[1].ok({ records: [{ usNum: '2' }], pages: 3 })
-    await tick()
+    await flush()
     vm.nextAttendance()
     pages()[2].ok({ records: [{ usNum: '3' }], pages: 3 })
-    await tick()
+    await flush()
     vm.nextAttendance()
     expect(pages().map((c) => c.params.page)).toEqual([1, 2, 3])
     expect(vm.attendanceData.map((r: any) => r.usNum)).toEqual(['1', '2', '3'])
     vm.selectBottomTab({ type: 'couKeep' })
     pages()[3].ok({ records: [{ usNum: '1' }], pages: 3 })
-    await tick()
+    await flush()
     expect([pages()[3].params.page, vm.attendanceData.length]).toEqual([1, 1])
   })
 
   it('drops comments for a student when the switch record says 250, and refuses them before the activity starts', async () => {
     agreement.result = { scgType: 250 }
     const off = await open('S1', 'student')
-    await tick()
+    await flush()
     expect(off.vm.tabData.rightBtnArr.map((e: any) => e.name)).toEqual(['考勤', '总结'])
     agreement.result = {}
     const { vm } = await open('S1', 'student', { ...ACT, actiStatus: 1, isCreateQrcode: 0 })

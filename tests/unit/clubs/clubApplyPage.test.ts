@@ -5,7 +5,7 @@ import { feedbackState, hideLoading } from '@/platform/feedback'
 import * as bus from '@/platform/events'
 import * as storage from '@/platform/storage'
 import clubApply from '@/homeSubpackage/pages/clubApply/clubApply.vue'
-import { mountPage, tick } from '../fakeCalls'
+import { mountPage, flush } from '../pageTest'
 
 const TYPES = [
   { sctId: 'ST1', sctPId: '0', sctName: '学术科技类' },
@@ -16,10 +16,10 @@ const TYPES = [
 let mounted: { unmount(): void } | null = null
 
 function opened() {
-  const page = mountPage(clubApply, { usId: 'S1', usTypeVal: '1' }, {})
+  const page = mountPage(clubApply, { user: { usId: 'S1', usTypeVal: '1' } })
   mounted = page.wrapper
-  page.svc.last('home.club.getUsInfo').ok({ depts: [], classList: [] })
-  page.svc.last('home.club.getClubType').ok(TYPES)
+  page.calls.last('home.club.getUsInfo').ok({ depts: [], classList: [] })
+  page.calls.last('home.club.getClubType').ok(TYPES)
   return page
 }
 
@@ -38,7 +38,7 @@ afterEach(() => {
 describe('club founding form timing', () => {
   it('builds the type tree at once and drops the leaves’ children fields 500 ms later', async () => {
     const { vm } = opened()
-    await tick()
+    await flush()
     const leaf = () => vm.typeTree.find((t: any) => t.sctId === 'ST1').children[0]
     expect(vm.typeTree.map((t: any) => t.sctId)).toEqual(['ST1', 'ST3'])
     expect('children' in leaf()).toBe(true)
@@ -51,8 +51,8 @@ describe('club founding form timing', () => {
   })
 
   it('a send without a reply ends its masked indicator after 17000 ms and still files once', async () => {
-    const { vm, svc } = opened()
-    await tick()
+    const { vm, calls: svc } = opened()
+    await flush()
     vm.send()
     expect(feedbackState).toMatchObject({ kind: 'loading', title: '加载中' })
     vi.advanceTimersByTime(16_999)
@@ -64,11 +64,11 @@ describe('club founding form timing', () => {
   })
 
   it('a send answered in time closes its indicator at once; the cap then closes nothing else', async () => {
-    const { vm, svc } = opened()
-    await tick()
+    const { vm, calls: svc } = opened()
+    await flush()
     vm.send()
     svc.last('home.club.add').fail('XX_500')
-    await tick()
+    await flush()
     expect(feedbackState.kind).not.toBe('loading')
     vm.$refs.student.text = '张'
     vm.$refs.student.run()
@@ -77,8 +77,8 @@ describe('club founding form timing', () => {
   })
 
   it('a teacher search ends its indicator after 7000 ms; a later search is given its own 7000 ms', async () => {
-    const { vm, svc } = opened()
-    await tick()
+    const { vm, calls: svc } = opened()
+    await flush()
     const teacher = vm.$refs.teacher
     teacher.text = '刘'
     teacher.run()
@@ -93,8 +93,8 @@ describe('club founding form timing', () => {
   })
 
   it('emptying the teacher search while a search is out ends its indicator; its late reply changes nothing', async () => {
-    const { vm, svc } = opened()
-    await tick()
+    const { vm, calls: svc } = opened()
+    await flush()
     const teacher = vm.$refs.teacher
     teacher.text = '刘'
     teacher.run()
@@ -102,16 +102,16 @@ describe('club founding form timing', () => {
     teacher.run()
     expect(feedbackState.kind).toBe('')
     svc.last('home.tea.pageTea').ok({ records: [{ usId: 'T1', usConcatName: '刘建国(T001)' }] })
-    await tick()
+    await flush()
     expect(teacher.list).toEqual([])
   })
 
   it.each([
-    ['teacher', 'home.tea.pageTea', { records: [{ usId: 'T1', usConcatName: '刘建国(T001)' }] }],
-    ['student', 'home.base.queryAllStu', [{ usId: 'S2', usConcatName: '李思远(2024002)' }]],
+    ['teacher', 'home.tea.pageTea' as const, { records: [{ usId: 'T1', usConcatName: '刘建国(T001)' }] }],
+    ['student', 'home.base.queryAllStu' as const, [{ usId: 'S2', usConcatName: '李思远(2024002)' }]],
   ])('a %s search still out when the picker is opened again leaves the fresh picker empty', async (ref, key, reply) => {
-    const { vm, svc } = opened()
-    await tick()
+    const { vm, calls: svc } = opened()
+    await flush()
     const picker = vm.$refs[ref]
     picker.open()
     picker.text = '李'
@@ -120,13 +120,13 @@ describe('club founding form timing', () => {
     picker.open()
     expect(feedbackState.kind).toBe('')
     svc.last(key).ok(reply)
-    await tick()
+    await flush()
     expect([picker.text, picker.list, picker.empty]).toEqual(['', [], false])
   })
 
   it('every picker row shows a down arrow', async () => {
     const { wrapper } = opened()
-    await tick()
+    await flush()
     for (const row of ['dept-row', 'class-row', 'type-row', 'teacher-row', 'leader-row'])
       expect(wrapper.find(`[data-test="${row}"] .van-cell__right-icon`).classes(), row).toContain('van-icon-arrow-down')
   })

@@ -8,7 +8,7 @@ import * as bus from '@/platform/events'
 import { feedbackState } from '@/platform/feedback'
 import { baseMixin } from '@/common/js/base'
 import { srqMixin } from '@/utils/srq'
-import { fakeCalls, tick, cleanUp, mountPage } from '../fakeCalls'
+import { fakeCalls, flush, cleanUp, mountPage } from '../pageTest'
 import { globalConfig } from '@/utils/globalConfig'
 import joinDetail from '@/compositeSubpackage/pages/joinCourseProcess/joinCourerDetail.vue'
 import leaveDetail from '@/compositeSubpackage/pages/cAskForLeaveProcess/cAskForLeaveProcessDetail.vue'
@@ -37,13 +37,13 @@ function card(component: any, item: Record<string, unknown>, type: string, reply
 const popup = () => document.querySelector('.bottom-popup') as HTMLElement | null
 const confirm = async () => {
   ;[...popup()!.querySelectorAll('button')].find((b) => b.textContent?.includes('确定'))!.click()
-  await tick()
+  await flush()
 }
 const typeReply = async (text: string) => {
   const area = popup()!.querySelector('textarea')!
   area.value = text
   area.dispatchEvent(new Event('input'))
-  await tick()
+  await flush()
 }
 
 describe('listItem', () => {
@@ -83,7 +83,7 @@ describe('listItem', () => {
     expect(svc.calls).toHaveLength(1)
     expect(svc.calls[0].params).toEqual({ ...expected, taCause: '好的', clevContent: '好的', stuUsId: item.stuUsId, couId: item.couId })
     svc.calls[0].ok(null)
-    await tick()
+    await flush()
     expect(wrapper.emitted('handleSuccess')).toEqual([[true]])
     expect(upMenu).toEqual([true])
     expect(popup()).toBeNull()
@@ -101,12 +101,12 @@ describe('listItem', () => {
     await confirm()
     expect(svc.calls).toHaveLength(1)
     svc.calls[0].fail('XX_500')
-    await tick()
+    await flush()
     expect(popup()).not.toBeNull()
     expect(popup()!.querySelector('textarea')!.value).toBe('欢迎')
     expect(wrapper.emitted('handleSuccess')).toBeUndefined()
     vm.closeDecision()
-    await tick()
+    await flush()
     expect(popup()).toBeNull()
     expect(vm.taCause).toBe('')
     expect(vm.value).toBe('2')
@@ -125,11 +125,11 @@ describe('listItem', () => {
   it('"联系学生" asks before it dials the student, and no button opens the detail', async () => {
     const { wrapper } = card(listItem, JOIN, 'joinCourseProcess')
     const modalButton = async (text: string) => {
-      await tick()
+      await flush()
       const modal = document.querySelector('.app-modal') as HTMLElement
       expect(modal.textContent).toContain('确定拨打138电话吗？')
       ;[...modal.querySelectorAll('button')].find((b) => b.textContent?.includes(text))!.click()
-      await tick()
+      await flush()
     }
     const call = () => wrapper.findAll('button').find((b) => b.text() === '联系学生')!.trigger('click')
     await call()
@@ -190,10 +190,10 @@ describe('detail rows', () => {
 
 describe('detail page', () => {
   it('loads by id; a log-in reloads it unless a log-out came first', async () => {
-    const { svc } = mountPage(joinDetail, { usId: 'T1', usTypeVal: '2' }, { id: 'SCJA1' })
+    const { calls: svc } = mountPage(joinDetail, { user: { usId: 'T1', usTypeVal: '2' }, query: { id: 'SCJA1' } })
     expect(svc.calls.map((c) => [c.key, c.params])).toEqual([['home.tea.InputAuditGetInfo', { scoaId: 'SCJA1' }]])
     svc.calls[0].ok({ ...JOIN, scoaStatus: 3, taCause: '名额已满' })
-    await tick()
+    await flush()
     bus.$emit(globalConfig.loginOnMessage, { isLogin: true })
     expect(svc.calls).toHaveLength(2)
     bus.$emit(globalConfig.logOutMessage, { isLogin: true })
@@ -202,10 +202,10 @@ describe('detail page', () => {
   })
 
   it('shows the leave record and its rejection box', async () => {
-    const { svc, wrapper } = mountPage(leaveDetail, { usId: 'T1', usTypeVal: '2' }, { id: 'CLE1' })
+    const { calls: svc, wrapper } = mountPage(leaveDetail, { user: { usId: 'T1', usTypeVal: '2' }, query: { id: 'CLE1' } })
     expect(svc.calls[0].params).toEqual({ clevId: 'CLE1' })
     svc.calls[0].ok({ ...LEAVE, clevStatus: 2, clevContent: '有考核' })
-    await tick()
+    await flush()
     expect(wrapper.find('[data-test="ad-reject"]').text()).toBe('拒绝原因：有考核')
     expect(wrapper.text()).toContain('请假审核')
   })

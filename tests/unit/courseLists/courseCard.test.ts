@@ -4,11 +4,10 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { nextTick } from 'vue'
 import * as bus from '@/platform/events'
-import * as storage from '@/platform/storage'
-import { feedbackState, hideLoading, hideToast } from '@/platform/feedback'
+import { feedbackState } from '@/platform/feedback'
 import courses_list from '@/components/course_list/courses_list.vue'
 import couSignUpBar from '@/components/course_list/couSignUpBar.vue'
-import { fakeService, flush, loginAs } from '../messageTabs/mountPage'
+import { cleanUp, fakeCalls, flush, loginAs, type FakeCalls } from '../pageTest'
 import { mount } from '@vue/test-utils'
 import { installPlatform } from '@/platform'
 import { baseMixin } from '@/common/js/base'
@@ -21,7 +20,7 @@ const ROLES = [
 ]
 
 async function card(item: Record<string, unknown> = ROW) {
-  const service = fakeService()
+  const service = fakeCalls()
   const wrapper = mount(courses_list, {
     attachTo: document.body,
     props: { item, coulistType: '1', couresType: true },
@@ -33,9 +32,9 @@ async function card(item: Record<string, unknown> = ROW) {
   return { wrapper, vm: wrapper.findComponent(couSignUpBar).vm as any, service }
 }
 
-async function toConfirm(vm: any, service: ReturnType<typeof fakeService>) {
+async function toConfirm(vm: any, service: FakeCalls) {
   vm.signUp()
-  service.of('compre.stu.getStuRole')[0].reply(ROLES)
+  service.of('compre.stu.getStuRole')[0].ok(ROLES)
   await flush()
   vm.selTypeFun(ROLES[1], 1)
   vm.subscribe()
@@ -45,14 +44,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   loginAs('student')
 })
-afterEach(() => {
-  hideLoading()
-  hideToast()
-  bus.$off()
-  storage.clearStorageSync()
-  document.body.innerHTML = ''
-  vi.useRealTimers()
-})
+afterEach(cleanUp)
 
 describe('sign-up form of the card', () => {
   it.each([
@@ -80,9 +72,9 @@ describe('sign-up flow', () => {
   it('refuses a confirm without a role; after 取消 the highlight goes but the choice is kept', async () => {
     const { vm, service } = await card()
     vm.signUp()
-    service.of('compre.stu.getStuRole')[0].reply(ROLES)
+    service.of('compre.stu.getStuRole')[0].ok(ROLES)
     await flush()
-    expect(service.of('compre.stu.getStuRole')[0].verb).toBe('GET')
+    expect(service.of('compre.stu.getStuRole')[0].method).toBe('GET')
     expect(vm.stuStatusShow).toBe(true)
     vm.subscribe()
     expect(feedbackState.title).toBe('请选择报名类型')
@@ -103,7 +95,7 @@ describe('sign-up flow', () => {
     vm.determine()
     const sent = service.of('compre.stu.couRegistr')
     expect(sent.map((c) => c.params)).toEqual([{ couId: 'C9', csType: '2', csProVal: '2', csStatus: '' }])
-    sent[0].reply(null)
+    sent[0].ok(null)
     await flush()
     expect([vm.stuStatusShow, vm.showTip, vm.loading]).toEqual([false, false, false])
     expect(heard).toHaveBeenCalledWith(true)
@@ -118,7 +110,7 @@ describe('sign-up flow', () => {
     await toConfirm(vm, service)
     vm.determine()
     bus.$emit('reqErr', { method: 'compre.stu.couRegistr' })
-    service.of('compre.stu.couRegistr')[0].reply(null, 'XX_500')
+    service.of('compre.stu.couRegistr')[0].fail('XX_500')
     await flush()
     expect(vm.loading).toBe(false)
     expect([vm.stuStatusShow, vm.showTip]).toEqual([true, true])
@@ -147,13 +139,13 @@ describe('join request from the card', () => {
     vm.determine()
     const sent = service.of('home.stu.inputCourse')
     expect(sent.map((c) => c.params)).toEqual([{ couId: 'C9', usId: 'T7', scoaCause: '想学摄影' }])
-    sent[0].reply(null, 'XX_500')
+    sent[0].fail('XX_500')
     await flush()
     // A failure keeps the reason popup and its text.
     expect([vm.showBottomPopup, vm.showTip, vm.setForm.scoaCause]).toEqual([true, false, '想学摄影'])
     await vm.submitApply()
     vm.determine()
-    service.of('home.stu.inputCourse')[1].reply(null)
+    service.of('home.stu.inputCourse')[1].ok(null)
     await flush()
     expect([vm.showBottomPopup, vm.showTip, vm.setForm.scoaCause]).toEqual([false, false, ''])
     vi.advanceTimersByTime(1000)

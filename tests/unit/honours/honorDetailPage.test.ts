@@ -7,7 +7,7 @@ import * as storage from '@/platform/storage'
 import { baseMixin } from '@/common/js/base'
 import { srqMixin } from '@/utils/srq'
 import page from '@/homeSubpackage/pages/honor/honorDetail.vue'
-import { cleanUp, fakeCalls, tick } from '../fakeCalls'
+import { cleanUp, fakeCalls, flush } from '../pageTest'
 
 afterEach(cleanUp)
 
@@ -25,14 +25,14 @@ describe('honour detail and the log-in', () => {
     ['a teacher', '2', 0],
   ])('opened logged out, after the log-in of %s it shows the honour only to a student', async (_who, usTypeVal, panels) => {
     const { wrapper, svc } = openLoggedOut()
-    await tick()
+    await flush()
     expect(svc.of('home.honor.get')).toHaveLength(0)
     storage.setStorageSync('userInfo', { user: { usId: 'U1', usTypeVal } })
     bus.$emit('loginOnMessage', { isLogin: true })
-    await tick()
+    await flush()
     expect(svc.last('home.honor.get').params).toEqual({ shaId: 'HA1' })
     svc.last('home.honor.get').ok({ shaId: 'HA1', shaName: '校级三好学生', stsrcd: '1' })
-    await tick()
+    await flush()
     await wrapper.vm.$nextTick()
     expect(wrapper.findAll('[data-test="honor-info"]')).toHaveLength(panels)
     if (panels) expect(wrapper.find('[data-test="honor-status"]').text()).toBe('已通过')

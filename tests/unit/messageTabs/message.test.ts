@@ -10,7 +10,7 @@ import { getSysTime } from '@/common/js/dateHelpers'
 import MessageTab from '@/pages/message/index.vue'
 import MessageItme from '@/pages/message/components/messageItme/messageItme.vue'
 import MessageDetail from '@/pages/message/messageDetail.vue'
-import { mountPage, loginAs, fakeService, flush } from './mountPage'
+import { mountPage, loginAs, fakeCalls, flush } from '../pageTest'
 import { mount } from '@vue/test-utils'
 import { baseMixin } from '@/common/js/base'
 
@@ -84,8 +84,8 @@ describe('message card', () => {
 
 async function openTab(role: 'student' | 'teacher') {
   loginAs(role)
-  const service = fakeService()
-  const { wrapper } = mountPage(MessageTab, service)
+  const service = fakeCalls()
+  const { wrapper } = mountPage(MessageTab, { calls: service })
   await nextTick()
   return { wrapper, service, vm: wrapper.vm as any }
 }
@@ -94,7 +94,7 @@ describe('message tab', () => {
   it('a teacher gets the send entry last; tapping it opens the course list and keeps the selection', async () => {
     const open = vi.spyOn(nav, 'navigateTo').mockResolvedValue()
     const { wrapper, service, vm } = await openTab('teacher')
-    service.of('home.base.getMsgListMenu')[0].reply(menu([5, '1'], [6, '2'], [9, 0]))
+    service.of('home.base.getMsgListMenu')[0].ok(menu([5, '1'], [6, '2'], [9, 0]))
     await flush()
     await nextTick()
     expect(wrapper.findAll('.menu-left .name').map((n) => n.text())).toEqual(['分类5', '分类6', '发送通知'])
@@ -109,15 +109,15 @@ describe('message tab', () => {
 
   it('drops a late reply of an earlier scope or keyword', async () => {
     const { wrapper, service, vm } = await openTab('student')
-    service.of('home.base.getMsgListMenu')[0].reply(menu([5, 0], [6, 0]))
+    service.of('home.base.getMsgListMenu')[0].ok(menu([5, 0], [6, 0]))
     await flush()
     vm.selectTab(1)
     vm.searchVal('调课')
     const lists = service.of('home.base.getPerMsgList')
     expect(lists.map((c) => [c.params.msgScope, c.params.keyword])).toEqual([[5, ''], [6, ''], [6, '调课']])
-    lists[2].reply(page(['new'], 1))
-    lists[0].reply(page(['old-scope'], 1))
-    lists[1].reply(page(['old-keyword'], 1))
+    lists[2].ok(page(['new'], 1))
+    lists[0].ok(page(['old-scope'], 1))
+    lists[1].ok(page(['old-keyword'], 1))
     await flush()
     expect(vm.listData.map((r: any) => r.msgId)).toEqual(['new'])
     wrapper.unmount()
@@ -125,15 +125,15 @@ describe('message tab', () => {
 
   it('ignores reaching the bottom while a page is loading, and ends at the last page', async () => {
     const { wrapper, service, vm } = await openTab('student')
-    service.of('home.base.getMsgListMenu')[0].reply(menu([5, 0]))
+    service.of('home.base.getMsgListMenu')[0].ok(menu([5, 0]))
     await flush()
-    service.of('home.base.getPerMsgList')[0].reply(page(['a', 'b'], 2))
+    service.of('home.base.getPerMsgList')[0].ok(page(['a', 'b'], 2))
     await flush()
     callHook(vm, 'onReachBottom')
     callHook(vm, 'onReachBottom')
     const lists = service.of('home.base.getPerMsgList')
     expect(lists.map((c) => c.params.page)).toEqual([1, 2])
-    lists[1].reply(page(['c'], 2))
+    lists[1].ok(page(['c'], 2))
     await flush()
     await nextTick()
     expect(vm.listData.map((r: any) => r.msgId)).toEqual(['a', 'b', 'c'])
@@ -145,7 +145,7 @@ describe('message tab', () => {
 
   it('an empty menu shows the empty state and asks for no list', async () => {
     const { wrapper, service } = await openTab('student')
-    service.of('home.base.getMsgListMenu')[0].reply([])
+    service.of('home.base.getMsgListMenu')[0].ok([])
     await flush()
     vi.advanceTimersByTime(300)
     await nextTick()
@@ -160,14 +160,14 @@ describe('message tab', () => {
     await wrapper.find('[data-test="cleanUp"]').trigger('click')
     expect(vm.showTip).toBe(true)
     vm.getClean()
-    service.of('home.base.oneHasRead')[0].reply(null)
+    service.of('home.base.oneHasRead')[0].ok(null)
     await flush()
     expect(service.of('home.base.getMsgListMenu')).toHaveLength(2)
     expect(vm.showTip).toBe(false)
     vm.showTip = true
     bus.$emit('reqErr', { method: 'home.base.getMsgListMenu', err: { resCode: 'XX_500' } })
     expect(vm.showTip).toBe(false)
-    service.of('home.base.getMsgListMenu')[1].reply(null, 'XX_500')
+    service.of('home.base.getMsgListMenu')[1].fail('XX_500')
     await flush()
     expect(vm.isLoading).toBe(false)
     wrapper.unmount()
@@ -175,12 +175,12 @@ describe('message tab', () => {
 
   it('a failed menu keeps the scopes and the rows it showed', async () => {
     const { wrapper, service, vm } = await openTab('student')
-    service.of('home.base.getMsgListMenu')[0].reply(menu([5, 0], [6, 0]))
+    service.of('home.base.getMsgListMenu')[0].ok(menu([5, 0], [6, 0]))
     await flush()
-    service.of('home.base.getPerMsgList')[0].reply(page(['a', 'b'], 1))
+    service.of('home.base.getPerMsgList')[0].ok(page(['a', 'b'], 1))
     await flush()
     vm.reload()
-    service.of('home.base.getMsgListMenu')[1].reply({ status: '1' }, 'XX_500')
+    service.of('home.base.getMsgListMenu')[1].fail('XX_500', '服务繁忙', { status: '1' })
     await flush()
     await nextTick()
     expect(wrapper.text()).not.toContain('暂无消息分类')
@@ -192,7 +192,7 @@ describe('message tab', () => {
   it('shows the login placeholder to a visitor and removes the unread badge', async () => {
     tabBarState.items[2].badge = '5'
     const open = vi.spyOn(nav, 'navigateTo').mockResolvedValue()
-    const { wrapper, service } = mountPage(MessageTab)
+    const { wrapper, calls: service } = mountPage(MessageTab)
     await nextTick()
     expect(wrapper.text()).toContain('未登录,请先登录')
     expect(tabBarState.items[2].badge).toBe('')
@@ -208,11 +208,11 @@ describe('message detail', () => {
     loginAs('student')
     const heard: unknown[] = []
     bus.$on('messagePage', (v: unknown) => heard.push(v))
-    const { wrapper, service } = mountPage(MessageDetail, fakeService(), { id: 'M1002' })
+    const { wrapper, calls: service } = mountPage(MessageDetail, { query: { id: 'M1002' } })
     const [call] = service.of('home.base.getNotifyInfo')
     expect(call.params).toEqual({ msgId: 'M1002' })
     expect(heard).toEqual([])
-    call.reply({ msgDigest: '调课通知', createByName: '刘建国', updateDate: '2024-03-05 09:05:00', msgContent: '第3-4节调至周五' })
+    call.ok({ msgDigest: '调课通知', createByName: '刘建国', updateDate: '2024-03-05 09:05:00', msgContent: '第3-4节调至周五' })
     await flush()
     await nextTick()
     expect(heard).toEqual([true])
@@ -226,8 +226,8 @@ describe('message detail', () => {
     loginAs('student')
     const heard: unknown[] = []
     bus.$on('messagePage', (v: unknown) => heard.push(v))
-    const { wrapper, service } = mountPage(MessageDetail, fakeService(), { id: 'M9' })
-    service.of('home.base.getNotifyInfo')[0].reply({ status: '1' }, 'XX_500')
+    const { wrapper, calls: service } = mountPage(MessageDetail, { query: { id: 'M9' } })
+    service.of('home.base.getNotifyInfo')[0].fail('XX_500', '服务繁忙', { status: '1' })
     await flush()
     await nextTick()
     expect(heard).toEqual([])
@@ -237,7 +237,7 @@ describe('message detail', () => {
     expect(wrapper.find('[data-test="loadFailed"]').text()).toContain('加载失败')
     expect(wrapper.text()).not.toContain('暂无数据')
     await wrapper.find('[data-test="loadFailed-retry"]').trigger('click')
-    service.of('home.base.getNotifyInfo')[1].reply({ msgDigest: '期末安排' }, 'SU_200')
+    service.of('home.base.getNotifyInfo')[1].ok({ msgDigest: '期末安排' })
     await flush()
     await nextTick()
     expect(wrapper.find('[data-test="loadFailed"]').exists()).toBe(false)

@@ -6,7 +6,7 @@ import * as feedback from '@/platform/feedback'
 import * as bus from '@/platform/events'
 import { visitorList, teaList, stuList, screenEntries, recordPick, parseHistory, pickUrl, type SearchEntry } from '@/homeSubpackage/pages/searchPage/searchEntries'
 import SearchPage from '@/homeSubpackage/pages/searchPage/index.vue'
-import { mountPage, loginAs } from './mountPage'
+import { mountPage, loginAs } from '../pageTest'
 
 const names = (list: readonly SearchEntry[]) => list.map((e) => e.name)
 

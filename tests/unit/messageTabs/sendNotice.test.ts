@@ -5,7 +5,7 @@ import * as feedback from '@/platform/feedback'
 import * as nav from '@/platform/navigation'
 import { filterRows, loadRows, tickShown, tickedRows, noticeRecord } from '@/mySubpackage/pages/sendNotifications/recipients'
 import SendInfo from '@/mySubpackage/pages/sendNotifications/sendInfo.vue'
-import { mountPage, loginAs, fakeService, flush } from './mountPage'
+import { mountPage, loginAs, fakeCalls, flush } from '../pageTest'
 
 const students = () => [
   { usId: 'S1', usRealName: '张子涵', usNum: '2024001', deptName: '信息工程系', usConcatName: '张子涵2024001' },
@@ -49,8 +49,8 @@ describe('recipients', () => {
 
 async function compose() {
   loginAs('teacher')
-  const service = fakeService()
-  const { wrapper } = mountPage(SendInfo, service, { couId: 'C1001' })
+  const service = fakeCalls()
+  const { wrapper } = mountPage(SendInfo, { calls: service, query: { couId: 'C1001' } })
   await flushPromises()
   return { wrapper, service, vm: wrapper.vm as any }
 }
@@ -76,7 +76,7 @@ describe('compose page', () => {
     const { wrapper, service } = await compose()
     const [load] = service.of('home.tea.getStuSignList')
     expect(load.params).toEqual({ busId: 'C1001', couId: 'C1001' })
-    load.reply(students())
+    load.ok(students())
     await flush()
     await flushPromises()
     const rows = () => wrapper.findAll('[data-test="stuRow"]')
@@ -93,7 +93,7 @@ describe('compose page', () => {
 
   it('shows the three rule messages, then asks for a student', async () => {
     const { wrapper, service } = await compose()
-    service.of('home.tea.getStuSignList')[0].reply([])
+    service.of('home.tea.getStuSignList')[0].ok([])
     await flush()
     await flushPromises()
     expect(wrapper.text()).toContain('暂无报名学生')
@@ -109,7 +109,7 @@ describe('compose page', () => {
 
   it('sends once for two quick taps; a failure releases the guard and keeps what was typed', async () => {
     const { wrapper, service, vm } = await compose()
-    service.of('home.tea.getStuSignList')[0].reply(students())
+    service.of('home.tea.getStuSignList')[0].ok(students())
     await flush()
     await flushPromises()
     await fill(wrapper)
@@ -118,7 +118,7 @@ describe('compose page', () => {
     const sends = service.of('home.tea.addNotice')
     expect(sends).toHaveLength(1)
     expect(sends[0].params).toEqual({ busId: 'C1001', msgTitle: '期中考试安排', msgDigest: '请按时参加期中考试', msgContent: '第10周周三下午在A302考试。', usIdList: ['S2'] })
-    sends[0].reply(null, 'XX_403')
+    sends[0].fail('XX_403')
     await flush()
     expect(vm.form.msgContent).toBe('第10周周三下午在A302考试。')
     expect(vm.form.usIdList).toHaveLength(1)
@@ -130,7 +130,7 @@ describe('compose page', () => {
   it('after a send clears the form and the ticks and goes back 3 s later', async () => {
     const back = vi.spyOn(nav, 'navigateBack').mockResolvedValue()
     const { wrapper, service, vm } = await compose()
-    service.of('home.tea.getStuSignList')[0].reply(students())
+    service.of('home.tea.getStuSignList')[0].ok(students())
     await flush()
     await flushPromises()
     await fill(wrapper)
@@ -138,7 +138,7 @@ describe('compose page', () => {
     expect(vm.form.usIdList).toHaveLength(4)
     vi.useFakeTimers()
     await vm.submit()
-    service.of('home.tea.addNotice')[0].reply({ count: 4 })
+    service.of('home.tea.addNotice')[0].ok(null)
     await flush()
     expect(feedback.showToast).toHaveBeenCalledWith({ title: '操作成功', icon: 'success' })
     expect([vm.form.msgTitle, vm.form.msgDigest, vm.form.msgContent]).toEqual(['', '', ''])

@@ -11,7 +11,7 @@ import { isLongTerm, splitTemplates } from '@/mySubpackage/pages/subscription/te
 import Subscription from '@/mySubpackage/pages/subscription/index.vue'
 import SubsExplain from '@/mySubpackage/components/subsExplain/subsExplain.vue'
 import { mount } from '@vue/test-utils'
-import { mountPage, loginAs } from './mountPage'
+import { mountPage, loginAs } from '../pageTest'
 
 const row = (tmId: string, tmSeq: string, tmType: number | string) => ({ tmId, tmSeq, tmName: `模板${tmId}`, tmRmk: `<p>说明${tmId}</p><img src=x onerror=alert(1)>`, tmType })
 

@@ -7,7 +7,7 @@ import { tabBarState, resetTabBar } from '@/platform/tabBar'
 import { teacherEntries, studentEntries, applyCounts } from '@/pages/comprehensive/pendingEntries'
 import { bubbleText } from '@/utils/countBubble'
 import Comprehensive from '@/pages/comprehensive/index.vue'
-import { mountPage, loginAs, fakeService, flush } from './mountPage'
+import { mountPage, loginAs, fakeCalls, flush } from '../pageTest'
 
 const badge = () => tabBarState.items[1].badge
 
@@ -57,7 +57,7 @@ describe('to-do tab', () => {
   it('shows the login placeholder to a user of another type and asks nothing', async () => {
     loginAs('other')
     const open = vi.spyOn(nav, 'navigateTo').mockResolvedValue()
-    const { wrapper, service } = mountPage(Comprehensive)
+    const { wrapper, calls: service } = mountPage(Comprehensive)
     await nextTick()
     expect(wrapper.text()).toContain('未登录,请先登录')
     expect(service.calls).toHaveLength(0)
@@ -69,10 +69,10 @@ describe('to-do tab', () => {
   it('a teacher sees four entries with bubbles; a tap opens its list', async () => {
     loginAs('teacher')
     const open = vi.spyOn(nav, 'navigateTo').mockResolvedValue()
-    const { wrapper, service } = mountPage(Comprehensive)
+    const { wrapper, calls: service } = mountPage(Comprehensive)
     await nextTick()
     const [first] = service.of('home.tea.getWaitCount')
-    first.reply({ waitCount: 120, couInputNumber: 2, couDropNumber: 0, leaveNumber: 3 })
+    first.ok({ waitCount: 120, couInputNumber: 2, couDropNumber: 0, leaveNumber: 3 })
     await flush()
     await nextTick()
     expect(wrapper.findAll('.bubble').map((b) => b.text())).toEqual(['99', '2', '3'])
@@ -85,8 +85,8 @@ describe('to-do tab', () => {
   it('a student entry opens only from its button, and backCouRateList reloads the counts', async () => {
     loginAs('student')
     const open = vi.spyOn(nav, 'navigateTo').mockResolvedValue()
-    const service = fakeService()
-    const { wrapper } = mountPage(Comprehensive, service)
+    const service = fakeCalls()
+    const { wrapper } = mountPage(Comprehensive, { calls: service })
     await nextTick()
     const before = service.of('home.stu.getNotEvaCount').length
     await wrapper.find('[data-type="courseRate"] .icon').trigger('click')

@@ -5,7 +5,7 @@ import { emitEvent, onEvent, type AppEventName } from '@/utils/appEvents'
 import honor from '@/homeSubpackage/pages/honor/honor.vue'
 import clubList from '@/homeSubpackage/pages/clubApply/clubList.vue'
 import officerList from '@/compositeSubpackage/pages/stuOfficer/officerList.vue'
-import { cleanUp, mountPage, tick } from '../fakeCalls'
+import { cleanUp, mountPage, flush } from '../pageTest'
 
 afterEach(cleanUp)
 
@@ -19,20 +19,20 @@ describe.each([
   it('reloads every live copy on its event and leaves other listeners in place', async () => {
     const heard: unknown[] = []
     onEvent(event as AppEventName, (v: unknown) => heard.push(v))
-    const first = mountPage(page, STUDENT, {})
-    const second = mountPage(page, STUDENT, {})
-    await tick()
-    const before = [first.svc.of(method).length, second.svc.of(method).length]
+    const first = mountPage(page, { user: STUDENT })
+    const second = mountPage(page, { user: STUDENT })
+    await flush()
+    const before = [first.calls.of(method).length, second.calls.of(method).length]
     expect(before.every((n) => n >= 1)).toBe(true)
     emitEvent(event as AppEventName, true as never)
-    await tick()
-    expect([first.svc.of(method).length, second.svc.of(method).length]).toEqual(before.map((n) => n + 1))
+    await flush()
+    expect([first.calls.of(method).length, second.calls.of(method).length]).toEqual(before.map((n) => n + 1))
     expect(heard).toEqual([true])
     // A copy that is gone stops listening; the other keeps reloading.
     first.wrapper.unmount()
     emitEvent(event as AppEventName, true as never)
-    await tick()
-    expect([first.svc.of(method).length, second.svc.of(method).length]).toEqual(before.map((n, i) => n + 1 + i))
+    await flush()
+    expect([first.calls.of(method).length, second.calls.of(method).length]).toEqual(before.map((n, i) => n + 1 + i))
     expect(heard).toEqual([true, true])
   })
 })

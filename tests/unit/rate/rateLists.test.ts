@@ -10,21 +10,22 @@ import courseRate from '@/homeSubpackage/pages/courseRate/courseRate.vue'
 import activityRate from '@/homeSubpackage/pages/activityRate/activityRate.vue'
 import studyHallTaskRate from '@/homeSubpackage/pages/studyHallTaskRate/studyHallTaskRate.vue'
 import stuRate from '@/homeSubpackage/pages/stuRate/stuRate.vue'
-import { cleanUp, mountPage, tick } from '../fakeCalls'
+import { cleanUp, mountPage, flush, type Fixture } from '../pageTest'
+import type { MethodKey, ResultOf } from '@/services/methods'
 
 afterEach(cleanUp)
 
 const STUDENT = { usId: 'S1', usTypeVal: '1' }
 const lessons = (from: number, n: number, ended = 0) =>
   Array.from({ length: n }, (_, i) => ({ couId: 'C1', cpId: `L${from + i}`, couName: '数据库应用', ...(i >= n - ended ? { evaluateIsEnd: true } : {}) }))
-const pageOf = (records: unknown[], pages = 3) => ({ records, pages })
+const pageOf = <T>(records: T[], pages = 3) => ({ records, pages })
 
 function open(page: unknown, user = STUDENT) {
-  const m = mountPage(page as never, user, {})
+  const m = mountPage(page as never, { user })
   const badge = () => m.vm.topTbaArr[0].count
-  const reply = async (key: string, result: unknown) => {
-    m.svc.last(key).ok(result)
-    await tick()
+  const reply = async <K extends MethodKey>(key: K, result: Fixture<ResultOf<K>>) => {
+    m.calls.last(key).ok(result)
+    await flush()
   }
   return { ...m, badge, reply }
 }
@@ -32,7 +33,7 @@ function open(page: unknown, user = STUDENT) {
 describe('the lesson list', () => {
   it('counts the loaded open records over three pages and afresh after a tab change', async () => {
     const p = open(courseRate)
-    expect(p.svc.last('home.stu.getNotRatedList').params).toEqual({ page: 1, rows: '10', sessionKey: 'k' })
+    expect(p.calls.last('home.stu.getNotRatedList').params).toEqual({ page: 1, rows: '10', sessionKey: 'k' })
     await p.reply('home.stu.getNotRatedList', pageOf(lessons(1, 10)))
     expect(p.badge()).toBe(10)
     callHook(p.vm, 'onReachBottom')
@@ -45,7 +46,7 @@ describe('the lesson list', () => {
     expect(p.vm.endFlag).toBe(false)
     callHook(p.vm, 'onReachBottom')
     expect(p.vm.endFlag).toBe(true)
-    expect(p.svc.of('home.stu.getNotRatedList')).toHaveLength(3)
+    expect(p.calls.of('home.stu.getNotRatedList')).toHaveLength(3)
     // a pull-down counts again from its first page
     callHook(p.vm, 'onPullDownRefresh')
     await p.reply('home.stu.getNotRatedList', pageOf(lessons(1, 10)))
@@ -53,7 +54,7 @@ describe('the lesson list', () => {
 
     p.vm.selectTab(1)
     expect(p.vm.listData).toEqual([])
-    expect(p.svc.last('home.stu.getEvaluatedList').params.page).toBe(1)
+    expect(p.calls.last('home.stu.getEvaluatedList').params.page).toBe(1)
     await p.reply('home.stu.getEvaluatedList', pageOf(lessons(90, 3), 1))
     // the rated tab never counts; the open tab keeps its badge meanwhile
     expect([p.vm.topTbaArr[1].count, p.badge()]).toEqual([0, 10])
@@ -65,20 +66,20 @@ describe('the lesson list', () => {
 
   it('drops the reply of a load that a tab change or pull-down superseded', async () => {
     const p = open(courseRate)
-    const first = p.svc.last('home.stu.getNotRatedList')
+    const first = p.calls.last('home.stu.getNotRatedList')
     p.vm.selectTab(1)
     await p.reply('home.stu.getEvaluatedList', pageOf(lessons(90, 2), 1))
     first.ok(pageOf(lessons(1, 10)))
-    await tick()
+    await flush()
     expect(p.vm.listData.map((r: any) => r.cpId)).toEqual(['L90', 'L91'])
     expect(p.badge()).toBe(0)
 
     callHook(p.vm, 'onPullDownRefresh')
-    const pulled = p.svc.last('home.stu.getEvaluatedList')
+    const pulled = p.calls.last('home.stu.getEvaluatedList')
     emitEvent('backCouRateList', undefined)
     await p.reply('home.stu.getEvaluatedList', pageOf(lessons(90, 1), 1))
     pulled.ok(pageOf(lessons(90, 2), 1))
-    await tick()
+    await flush()
     expect(p.vm.listData.map((r: any) => r.cpId)).toEqual(['L90'])
   })
 
@@ -88,22 +89,22 @@ describe('the lesson list', () => {
     callHook(p.vm, 'onReachBottom')
     // a second reach while page 2 is on its way asks nothing
     callHook(p.vm, 'onReachBottom')
-    expect(p.svc.of('home.stu.getNotRatedList')).toHaveLength(2)
-    p.svc.last('home.stu.getNotRatedList').fail('XX_500')
-    await tick()
+    expect(p.calls.of('home.stu.getNotRatedList')).toHaveLength(2)
+    p.calls.last('home.stu.getNotRatedList').fail('XX_500')
+    await flush()
     expect([p.vm.listData.length, p.vm.bottomLoad, p.vm.isLoading, p.badge()]).toEqual([10, false, false, 10])
     expect(p.vm.rateView.phase).toBe('pageFailed')
     // reaching the bottom again asks nothing; the footer's retry asks for page 2
     callHook(p.vm, 'onReachBottom')
-    expect(p.svc.of('home.stu.getNotRatedList')).toHaveLength(2)
+    expect(p.calls.of('home.stu.getNotRatedList')).toHaveLength(2)
     p.vm.retryList()
-    expect(p.svc.last('home.stu.getNotRatedList').params.page).toBe(2)
+    expect(p.calls.last('home.stu.getNotRatedList').params.page).toBe(2)
 
     await p.reply('home.stu.getNotRatedList', pageOf(lessons(11, 10)))
     callHook(p.vm, 'onPullDownRefresh')
     expect(p.vm.isLoading).toBe(true)
-    p.svc.last('home.stu.getNotRatedList').fail('XX_500')
-    await tick()
+    p.calls.last('home.stu.getNotRatedList').fail('XX_500')
+    await flush()
     expect([p.vm.listData.length, p.vm.isLoading, p.badge()]).toEqual([20, false, 20])
   })
 
@@ -115,16 +116,16 @@ describe('the lesson list', () => {
     await p.reply('home.stu.getNotRatedList', pageOf(lessons(1, 10)))
     callHook(p.vm, 'onReachBottom')
     await p.reply('home.stu.getNotRatedList', pageOf(lessons(11, 10)))
-    const before = p.svc.of('home.stu.getNotRatedList').length
+    const before = p.calls.of('home.stu.getNotRatedList').length
     emitEvent('backCouRateList', undefined)
-    expect(p.svc.of('home.stu.getNotRatedList').length).toBe(before + 1)
-    expect(p.svc.last('home.stu.getNotRatedList').params.page).toBe(1)
+    expect(p.calls.of('home.stu.getNotRatedList').length).toBe(before + 1)
+    expect(p.calls.last('home.stu.getNotRatedList').params.page).toBe(1)
     await p.reply('home.stu.getNotRatedList', pageOf(lessons(1, 9)))
     expect([p.vm.listData.length, p.badge()]).toEqual([9, 9])
     expect(others).toEqual([1])
     callHook(p.vm, 'onUnload')
     emitEvent('backCouRateList', undefined)
-    expect(p.svc.of('home.stu.getNotRatedList').length).toBe(before + 1)
+    expect(p.calls.of('home.stu.getNotRatedList').length).toBe(before + 1)
     expect(others).toEqual([1, 1])
   })
 })
@@ -136,7 +137,7 @@ describe('the other lists', () => {
     await p.reply('home.night.getNotRatedList', rows)
     expect([p.vm.listData.length, p.badge(), p.vm.topTbaArr[0].itemCount, p.vm.endFlag]).toEqual([12, 0, '', true])
     callHook(p.vm, 'onReachBottom')
-    expect(p.svc.of('home.night.getNotRatedList')).toHaveLength(1)
+    expect(p.calls.of('home.night.getNotRatedList')).toHaveLength(1)
   })
 
   it('the activity list keeps its end flag set and reloads on its own event', async () => {
@@ -145,9 +146,9 @@ describe('the other lists', () => {
     await p.reply('home.stu.getActNotRatedList', pageOf([{ actId: 'A1', apId: 'P1' }], 2))
     expect([p.vm.endFlag, p.badge()]).toEqual([true, 1])
     emitEvent('backCouRateList', undefined)
-    expect(p.svc.of('home.stu.getActNotRatedList')).toHaveLength(1)
+    expect(p.calls.of('home.stu.getActNotRatedList')).toHaveLength(1)
     emitEvent('backActRateList', undefined)
-    expect(p.svc.of('home.stu.getActNotRatedList')).toHaveLength(2)
+    expect(p.calls.of('home.stu.getActNotRatedList')).toHaveLength(2)
   })
 
   it("the teacher's list asks the teacher's methods and has no pull-down of its own", async () => {
@@ -155,7 +156,7 @@ describe('the other lists', () => {
     await p.reply('home.tea.getNotRatedList', pageOf(lessons(1, 3, 1), 1))
     expect(p.badge()).toBe(2)
     p.vm.selectTab(1)
-    expect(p.svc.of('home.tea.getEvaluatedList')).toHaveLength(1)
+    expect(p.calls.of('home.tea.getEvaluatedList')).toHaveLength(1)
   })
 
   it('a tap on an ended record on "未评价" gives its toast', async () => {

@@ -12,7 +12,7 @@ import actForm from '@/homeSubpackage/pages/activityRate/activityRateDetail.vue'
 import studyForm from '@/homeSubpackage/pages/studyHallTaskRate/studyHallTaskRateDetail.vue'
 import commonRate from '@/components/commonRate/commonRate.vue'
 import { adminHeading, floorStars, studyBody } from '@/homeSubpackage/common/rating/rateRules'
-import { cleanUp, mountPage, tick } from '../fakeCalls'
+import { cleanUp, mountPage, flush } from '../pageTest'
 
 const navMock = vi.hoisted(() => ({ back: vi.fn(() => Promise.resolve()), title: vi.fn() }))
 const loadingCalls = vi.hoisted(() => [] as unknown[])
@@ -47,10 +47,10 @@ const COURSE = {
 }
 
 async function openCourse(isRtate = 0, record: Record<string, unknown> = COURSE) {
-  const page = mountPage(courseForm, STUDENT, dataOf({ couId: 'C1', cpId: 'CP1', couName: 'Python程序设计', isRtate }))
-  await tick()
-  page.svc.calls[0].ok(JSON.parse(JSON.stringify(record)))
-  await tick()
+  const page = mountPage(courseForm, { user: STUDENT, query: dataOf({ couId: 'C1', cpId: 'CP1', couName: 'Python程序设计', isRtate }) })
+  await flush()
+  page.calls.calls[0].ok(JSON.parse(JSON.stringify(record)))
+  await flush()
   return page
 }
 
@@ -58,16 +58,16 @@ const stars = (row: Element, n: number) => (row.querySelectorAll('.van-rate__ite
 const rows = () => [...document.querySelectorAll('[data-test="rate-row"]')]
 const quick = async (choice: string, scope: ParentNode = document) => {
   ;(scope.querySelector(`[data-choice="${choice}"]`) as HTMLElement).click()
-  await tick()
+  await flush()
 }
 const submit = async () => {
   ;(document.querySelector('[data-test="rate-submit"]') as HTMLElement).click()
-  await tick()
+  await flush()
 }
 const typeInto = async (area: HTMLTextAreaElement, text: string) => {
   area.value = text
   area.dispatchEvent(new Event('input'))
-  await tick()
+  await flush()
 }
 
 beforeEach(() => {
@@ -78,13 +78,13 @@ afterEach(cleanUp)
 
 describe('the course form', () => {
   it('loads the lesson to rate and sends what the controls set: quick set, then single stars, comment, anonymous 1', async () => {
-    const { svc } = await openCourse()
+    const { calls: svc } = await openCourse()
     expect(svc.calls[0]).toMatchObject({ key: 'home.stu.getNotRatedInfo', method: 'POST', params: { rows: '10', sessionKey: 'k', couId: 'C1', cpId: 'CP1' } })
     expect(navMock.title).toHaveBeenCalledWith({ title: 'Python程序设计评价' }, expect.anything())
     expect(document.querySelector('[data-test="course-header-rate"]')!.textContent).toContain('Python程序设计|第3周|星期二|2025-03-04 08:00-09:40')
     await quick('perfect')
     stars(rows()[1], 2)
-    await tick()
+    await flush()
     await typeInto(document.querySelector('textarea')!, '讲得清楚')
     expect(document.querySelector('.word-num')!.textContent).toBe('4/100')
     await typeInto(document.querySelector('textarea')!, '好'.repeat(101))
@@ -113,7 +113,7 @@ describe('the course form', () => {
   ])('a quick "%s" after stars set by hand overwrites the whole group with %i', async (choice, value) => {
     const { vm } = await openCourse()
     stars(rows()[0], 4)
-    await tick()
+    await flush()
     await quick(choice)
     expect(vm.courseData.courseEvaluateKpiList.map((k: any) => k.cekVal)).toEqual([value, value])
     await quick(choice)
@@ -121,7 +121,7 @@ describe('the course form', () => {
   })
 
   it('sends untouched values as they arrived, no comment as empty, the switch on and off as 0', async () => {
-    const { svc } = await openCourse()
+    const { calls: svc } = await openCourse()
     const anon = document.querySelector('[data-test="rate-anon"]') as HTMLElement
     anon.click()
     anon.click()
@@ -130,7 +130,7 @@ describe('the course form', () => {
   })
 
   it('a success hides the indicator, tells the menu, toasts the reply, and 1000 ms later reloads the list and goes back', async () => {
-    const { svc } = await openCourse()
+    const { calls: svc } = await openCourse()
     const heard: string[] = []
     bus.$on('upMenuMessage', (v: unknown) => heard.push(`upMenuMessage:${v}`))
     bus.$on('backCouRateList', () => heard.push('backCouRateList'))
@@ -140,7 +140,7 @@ describe('the course form', () => {
     await submit()
     expect(svc.of('home.stu.addStuCouEvaluate')).toHaveLength(1)
     svc.last('home.stu.addStuCouEvaluate').ok(null, '评价成功')
-    await tick()
+    await flush()
     expect(feedbackState).toMatchObject({ kind: 'toast', title: '评价成功', icon: 'none' })
     expect(heard).toEqual(['upMenuMessage:true'])
     await submit()
@@ -153,7 +153,7 @@ describe('the course form', () => {
   })
 
   it('a refused submit reopens the guard and keeps what was entered; a failure of another call does not', async () => {
-    const { svc, vm } = await openCourse()
+    const { calls: svc, vm } = await openCourse()
     await quick('good')
     await typeInto(document.querySelector('textarea')!, '还行')
     await submit()
@@ -162,7 +162,7 @@ describe('the course form', () => {
     await submit()
     expect(svc.of('home.stu.addStuCouEvaluate')).toHaveLength(1)
     svc.last('home.stu.addStuCouEvaluate').fail('XX_500')
-    await tick()
+    await flush()
     expect(vm.isReq).toBe(true)
     expect(feedbackState.kind).not.toBe('loading')
     expect((document.querySelector('textarea') as HTMLTextAreaElement).value).toBe('还行')
@@ -174,12 +174,12 @@ describe('the course form', () => {
   })
 
   it('leaving before the follow-up still reloads the list and does not go back from it', async () => {
-    const { svc, vm } = await openCourse()
+    const { calls: svc, vm } = await openCourse()
     let reloads = 0
     bus.$on('backCouRateList', () => reloads++)
     await submit()
     svc.last('home.stu.addStuCouEvaluate').ok(null, '评价成功')
-    await tick()
+    await flush()
     callHook(vm, 'onUnload')
     expect(reloads).toBe(1)
     vi.advanceTimersByTime(2000)
@@ -188,7 +188,7 @@ describe('the course form', () => {
   })
 
   it('read-only: the stored rating with disabled stars, the comment or "暂无", no quick bar and no bottom bar', async () => {
-    const { svc } = await openCourse(1, { ...COURSE, courseEvaluateKpiList: [{ cekId: 'K1', celSubName: '教学态度', cekVal: 4 }] })
+    const { calls: svc } = await openCourse(1, { ...COURSE, courseEvaluateKpiList: [{ cekId: 'K1', celSubName: '教学态度', cekVal: 4 }] })
     expect(svc.calls[0].key).toBe('home.stu.getEvaluatedInfo')
     expect(document.querySelector('[data-test="common-rate"]')).toBeNull()
     expect(document.querySelector('[data-test="rate-bar"]')).toBeNull()
@@ -199,24 +199,24 @@ describe('the course form', () => {
   })
 
   it('without a record it asks nothing and says so; a failed load drops the cover, shows the failure state and loads again from it', async () => {
-    const bare = mountPage(courseForm, STUDENT, {})
-    await tick()
-    expect(bare.svc.calls).toHaveLength(0)
+    const bare = mountPage(courseForm, { user: STUDENT })
+    await flush()
+    expect(bare.calls.calls).toHaveLength(0)
     expect(document.querySelector('.not-data')!.textContent).toContain('评价信息有误')
     bare.wrapper.unmount()
-    const page = mountPage(courseForm, STUDENT, dataOf({ couId: 'C1', cpId: 'CP1', isRtate: 0 }))
-    await tick()
-    page.svc.calls[0].fail('XX_500')
-    await tick()
+    const page = mountPage(courseForm, { user: STUDENT, query: dataOf({ couId: 'C1', cpId: 'CP1', isRtate: 0 }) })
+    await flush()
+    page.calls.calls[0].fail('XX_500')
+    await flush()
     expect(document.querySelector('.loading-cover')).toBeNull()
     expect(document.querySelector('[data-test="loadFailed"]')!.textContent).toContain('加载失败')
     expect(document.querySelector('.not-data')).toBeNull()
     expect(document.querySelector('[data-test="rate-bar"]')).toBeNull()
     ;(document.querySelector('[data-test="loadFailed-retry"]') as HTMLElement).click()
-    await tick()
-    expect(page.svc.calls).toHaveLength(2)
-    page.svc.calls[1].ok({ couId: 'C1', couEvaluateKpiList: [] })
-    await tick()
+    await flush()
+    expect(page.calls.calls).toHaveLength(2)
+    page.calls.calls[1].ok({ couId: 'C1', couEvaluateKpiList: [] })
+    await flush()
     expect(document.querySelector('[data-test="loadFailed"]')).toBeNull()
     expect(document.querySelector('[data-test="rate-bar"]')).not.toBeNull()
   })
@@ -224,11 +224,11 @@ describe('the course form', () => {
 
 describe('the activity form', () => {
   it('takes the submit ids from the list record, blocks touches while sending and tells the activity list', async () => {
-    const { svc } = mountPage(actForm, STUDENT, dataOf({ actId: 'A1', apId: 'AP1', actName: '志愿服务', isRtate: 0 }))
-    await tick()
+    const { calls: svc } = mountPage(actForm, { user: STUDENT, query: dataOf({ actId: 'A1', apId: 'AP1', actName: '志愿服务', isRtate: 0 }) })
+    await flush()
     expect(svc.calls[0]).toMatchObject({ key: 'home.stu.getActNotRatedInfo', params: { rows: '10', sessionKey: 'k', actId: 'A1', apId: 'AP1' } })
     svc.calls[0].ok({ actId: 'OTHER', actName: '志愿服务', apNum: 2, apDate: '2025-03-08', apTimes: '09:00-11:00', actAreaType: '1', apAdr: '图书馆', activityEvaluateKpiList: [{ aekId: 'AK1', aelSubName: '组织', aeVal: 0 }] })
-    await tick()
+    await flush()
     expect(document.querySelector('[data-test="activity-header-rate"]')!.textContent).toContain('志愿服务|第2次|2025年3月8日|09:00-11:00|校内')
     let reloads = 0
     bus.$on('backActRateList', () => reloads++)
@@ -236,7 +236,7 @@ describe('the activity form', () => {
     expect(loadingCalls.at(-1)).toEqual({ title: '正在提交', mask: true })
     expect(svc.last('home.stu.addStuActEvaluate').params).toEqual({ actId: 'A1', apId: 'AP1', aedRmk: '', aedAnon: 0, activityEvaluateKpiList: [{ aekId: 'AK1', aeVal: 0 }] })
     svc.last('home.stu.addStuActEvaluate').ok(null, '评价成功')
-    await tick()
+    await flush()
     vi.advanceTimersByTime(1000)
     expect(reloads).toBe(1)
   })
@@ -267,12 +267,12 @@ describe('the study-hall form', () => {
   }
 
   it('reads missing stars as 1, crosses the comment names, sends the administrators as usIdList', async () => {
-    const { svc } = mountPage(studyForm, STUDENT, dataOf({ nsId: 'NS1', nspId: 'NSP1', rsId: 'R1', nsName: '高二晚自习', isRtate: 0 }))
-    await tick()
+    const { calls: svc } = mountPage(studyForm, { user: STUDENT, query: dataOf({ nsId: 'NS1', nspId: 'NSP1', rsId: 'R1', nsName: '高二晚自习', isRtate: 0 }) })
+    await flush()
     expect(svc.calls[0]).toMatchObject({ key: 'home.night.getNotRatedInfo', params: { rows: '10', sessionKey: 'k', nsId: 'NS1', nspId: 'NSP1', rsId: 'R1' } })
     expect(navMock.title).toHaveBeenCalledWith({ title: '高二晚自习晚自习评价' }, expect.anything())
     svc.calls[0].ok(JSON.parse(JSON.stringify(SESSION)))
-    await tick()
+    await flush()
     const admin = document.querySelector('[data-test="study-admin-group"]')!
     const place = document.querySelector('[data-test="study-place-group"]')!
     expect(admin.querySelector('.rs-heading')!.textContent).toBe('管理员（王敏，陈立）')
@@ -301,11 +301,11 @@ describe('the study-hall form', () => {
   })
 
   it('read-only shows the administrators\' comment from roomRmk and the place\'s from adminRmk', async () => {
-    const { svc } = mountPage(studyForm, STUDENT, dataOf({ nsId: 'NS1', nspId: 'NSP1', rsId: 'R1', isRtate: 1 }))
-    await tick()
+    const { calls: svc } = mountPage(studyForm, { user: STUDENT, query: dataOf({ nsId: 'NS1', nspId: 'NSP1', rsId: 'R1', isRtate: 1 }) })
+    await flush()
     expect(svc.calls[0].key).toBe('home.night.getStudyEvaluatedInfo')
     svc.calls[0].ok({ ...SESSION, roomRmk: '管理员好', adminRmk: '', roomAdr: '教学楼301' })
-    await tick()
+    await flush()
     expect(document.querySelector('[data-test="study-admin-comment"] [data-test="rate-comment-text"]')!.textContent).toBe('管理员好')
     expect(document.querySelector('[data-test="study-place-comment"] [data-test="rate-comment-text"]')!.textContent).toBe('暂无')
     expect(document.querySelector('[data-test="study-place-group"] .rs-heading')!.textContent).toBe('教学楼301')

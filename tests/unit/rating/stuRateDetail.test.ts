@@ -4,7 +4,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import * as bus from '@/platform/events'
 import page from '@/homeSubpackage/pages/stuRate/stuRateDetail.vue'
-import { cleanUp, mountPage, tick } from '../fakeCalls'
+import { cleanUp, mountPage, flush } from '../pageTest'
 
 const modal = vi.hoisted(() => ({ answer: true, asked: [] as unknown[] }))
 vi.mock('@/platform/feedback', async (orig) => ({
@@ -41,23 +41,23 @@ const LESSON = {
 }
 
 async function open(isRtate = 0, record: Record<string, unknown> = LESSON) {
-  const p = mountPage(page, TEACHER, { data: encodeURIComponent(JSON.stringify({ couId: 'C1', cpId: 'CP1', couName: 'Python程序设计', isRtate })) })
-  await tick()
-  p.svc.calls[0].ok(JSON.parse(JSON.stringify(record)))
-  await tick()
+  const p = mountPage(page, { user: TEACHER, query: { data: encodeURIComponent(JSON.stringify({ couId: 'C1', cpId: 'CP1', couName: 'Python程序设计', isRtate })) } })
+  await flush()
+  p.calls.calls[0].ok(JSON.parse(JSON.stringify(record)))
+  await flush()
   return p
 }
 
 const group = (name: string) => document.querySelector(`[data-group="${name}"]`)!
 const click = async (el: Element | null) => {
   ;(el as HTMLElement).click()
-  await tick()
+  await flush()
 }
 const dialogStars = () => [...document.querySelectorAll('[data-test="student-dialog"] [data-test="rate-row"]')]
 const star = async (row: Element, n: number) => click(row.querySelectorAll('.van-rate__item')[n - 1])
 const submit = async () => {
   await click(document.querySelector('[data-test="stu-rate-submit"]'))
-  await tick()
+  await flush()
 }
 
 beforeEach(() => {
@@ -70,7 +70,7 @@ afterEach(cleanUp)
 
 describe('input mode', () => {
   it('shows the facts and the five groups; only normal and late students have "评价"', async () => {
-    const { svc } = await open()
+    const { calls: svc } = await open()
     expect(svc.calls[0]).toMatchObject({ key: 'home.tea.getNotRatedInfo', params: { rows: '10', sessionKey: 'k', couId: 'C1', cpId: 'CP1' } })
     expect([...document.querySelectorAll('.sr-fact')].map((f) => f.textContent)).toEqual([
       '课程名称：Python程序设计',
@@ -88,7 +88,7 @@ describe('input mode', () => {
   })
 
   it('with no student rated it sends the class rating alone, the quick set leaving the students untouched', async () => {
-    const { svc } = await open()
+    const { calls: svc } = await open()
     expect([...document.querySelectorAll('[data-test="class-quick"] .cr-label')].map((l) => l.textContent)).toEqual(['优', '良', '差'])
     await click(document.querySelector('[data-test="class-quick"] [data-choice="good"]'))
     await submit()
@@ -97,7 +97,7 @@ describe('input mode', () => {
   })
 
   it('a student rated twice is sent once with the last confirm; a cancel keeps the confirmed values', async () => {
-    const { svc } = await open()
+    const { calls: svc } = await open()
     const first = group('正常').querySelector('[data-test="rate-student"]')
     await click(first)
     await star(dialogStars()[0], 5)
@@ -119,7 +119,7 @@ describe('input mode', () => {
   })
 
   it('cancelling the modal sends nothing; a refused submit reopens the guard and keeps the ratings', async () => {
-    const { svc, vm } = await open()
+    const { calls: svc, vm } = await open()
     modal.answer = false
     await submit()
     expect(svc.of('home.tea.addTeaEvaluate')).toHaveLength(0)
@@ -131,14 +131,14 @@ describe('input mode', () => {
     await submit()
     expect(svc.of('home.tea.addTeaEvaluate')).toHaveLength(1)
     svc.last('home.tea.addTeaEvaluate').fail('XX_500')
-    await tick()
+    await flush()
     await submit()
     expect(svc.of('home.tea.addTeaEvaluate')).toHaveLength(2)
     expect(svc.last('home.tea.addTeaEvaluate').params.clientCouEvaStuList.map((s: any) => s.usId)).toEqual(['S3'])
     let reloads = 0
     bus.$on('backCouRateList', () => reloads++)
     svc.last('home.tea.addTeaEvaluate').ok(null, '评价成功')
-    await tick()
+    await flush()
     vi.advanceTimersByTime(1000)
     expect(reloads).toBe(1)
     expect(navMock.back).toHaveBeenCalledWith({ delta: 1 })
@@ -147,7 +147,7 @@ describe('input mode', () => {
 
 describe('read-only mode', () => {
   it('shows a table whose columns follow the first entry, one lit star and "X" value per cell, no bar', async () => {
-    const { svc } = await open(1, {
+    const { calls: svc } = await open(1, {
       ...LESSON,
       clientCouEvaStuVoList: [
         { usRealName: '张子涵', stuEvaluateKpiList: kpis(5, 4) },

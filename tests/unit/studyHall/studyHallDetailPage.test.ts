@@ -7,7 +7,7 @@ import * as bus from '@/platform/events'
 import { feedbackState } from '@/platform/feedback'
 import { screenState, setScreenBrightness } from '@/platform/screen'
 import page from '@/homeSubpackage/pages/studyHallTask/studyHallTaskDetail.vue'
-import { cleanUp, mountPage, fakeCalls, tick } from '../fakeCalls'
+import { cleanUp, mountPage, fakeCalls, flush } from '../pageTest'
 
 const geo = vi.hoisted(() => ({ reply: null as null | (() => Promise<string>) }))
 vi.mock('@/platform/location', async (orig) => ({
@@ -20,10 +20,10 @@ vi.mock('@/platform/location', async (orig) => ({
 const SESSION = { nsId: 'NS1', nspId: 'NSP1', rsId: 'R1', admin: true, studyCheck: true, studyStatus: 2, nsMgrTime: '18:30', timeStr: '19:00-21:00', nspDateStr: '2024-10-30 19:00-21:00', studyNameList: [] }
 
 async function open() {
-  const { wrapper, svc } = mountPage(page, { usId: 'S1', usRealName: '李思远', usTypeVal: '1' }, { id: 'NS1', nspId: 'NSP1', rsId: 'R1', type: 'studyHall' })
-  await tick()
+  const { wrapper, calls: svc } = mountPage(page, { user: { usId: 'S1', usRealName: '李思远', usTypeVal: '1' }, query: { id: 'NS1', nspId: 'NSP1', rsId: 'R1', type: 'studyHall' } })
+  await flush()
   svc.last('home.night.studyInfo').ok({ ...SESSION })
-  await tick()
+  await flush()
   return { wrapper, vm: wrapper.vm as any, svc }
 }
 
@@ -41,10 +41,10 @@ describe('the code road', () => {
   it('never brightens; hiding sets back the brightness and pauses, showing restarts 200 ms later', async () => {
     const { vm, svc } = await open()
     callHook(vm, 'onShow')
-    await tick()
+    await flush()
     vm.qrCodeSignIn(1)
     codes(svc)[0].ok({ QRCode: 'A' })
-    await tick()
+    await flush()
     expect(codes(svc)[0].params).toEqual({ nsId: 'NS1', nspId: 'NSP1', rsId: 'R1', type: 1 })
     vi.advanceTimersByTime(5000)
     expect(codes(svc)).toHaveLength(2)
@@ -55,7 +55,7 @@ describe('the code road', () => {
     vi.advanceTimersByTime(20_000)
     expect(codes(svc)).toHaveLength(2)
     callHook(vm, 'onShow')
-    await tick()
+    await flush()
     vi.advanceTimersByTime(5199)
     expect(codes(svc)).toHaveLength(2)
     vi.advanceTimersByTime(1)
@@ -69,7 +69,7 @@ describe('the code road', () => {
     const { vm, svc } = await open()
     vm.qrCodeSignIn(2)
     codes(svc)[0].ok({ QRCode: 'A' })
-    await tick()
+    await flush()
     bus.$emit('closeTime')
     vi.advanceTimersByTime(10_000)
     expect(codes(svc)).toHaveLength(1)
@@ -106,7 +106,7 @@ describe('the place of a feedback', () => {
   it('a name within 4 s is used and no coordinates are shown', async () => {
     geo.reply = async () => '明德楼'
     const { vm } = await open()
-    await tick()
+    await flush()
     expect(vm.address).toBe('明德楼')
     vi.advanceTimersByTime(4000)
     expect(vm.address).toBe('明德楼')
@@ -116,17 +116,17 @@ describe('the place of a feedback', () => {
     let answer!: (s: string) => void
     geo.reply = () => new Promise((r) => (answer = r))
     const { vm } = await open()
-    await tick()
+    await flush()
     expect(vm.location).toMatchObject({ longitude: 120.16, latitude: 30.27 })
     vi.advanceTimersByTime(4000)
     expect(vm.address).toBe(' 经度：120.16,维度：30.27')
     answer('明德楼')
-    await tick()
+    await flush()
     expect(vm.address).toBe('明德楼')
 
     geo.reply = async () => Promise.reject({ errMsg: 'fail' })
     vm.openLocationFun({ longitude: 1, latitude: 2 })
-    await tick()
+    await flush()
     expect(feedbackState.title).toBe('获取定位失败')
   })
 })
