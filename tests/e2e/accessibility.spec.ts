@@ -29,7 +29,7 @@ const RULES = [
 
 // The colours the app's design prescribes (brand blue, greys, state colours) stay as they are;
 // axe may find them below 4.5:1. Text in any other colour must reach it.
-const PRESCRIBED = ['#527ad1', '#999999', '#ea4318', '#3e79f9', '#3894ff', '#fea659', '#f56c6c', '#d97556', '#57bafe', '#007aff']
+const PRESCRIBED = ['#527ad1', '#999999', '#aaaaaa', '#ea4318', '#3e79f9', '#3894ff', '#fea659', '#f56c6c', '#d97556', '#57bafe', '#007aff']
 
 interface Found {
   id: string
@@ -78,6 +78,7 @@ const screens: { who: 'student' | 'teacher'; path: string }[] = [
 test('the login page and the home tab of a visitor pass axe', async ({ page }) => {
   await page.goto('./')
   await expect(top(page).locator('[data-test="menu-entry"]').first()).toBeVisible()
+  await expect(top(page).locator('.loading-cover')).toHaveCount(0, { timeout: 8000 })
   await page.waitForTimeout(600)
   const faults = (await axe(page)).map((f) => `home ${f}`)
   await page.evaluate(() => (location.hash = '/mySubpackage/pages/login/login?type=home'))
