@@ -81,7 +81,8 @@ export const couMinxin = defineComponent({
     },
     subscribe() {
       if (!this.form.csType) {
-        this.setTip(PICK_ROLE_TIP)
+        // above the role popup, clear of its chips
+        feedback.showToast({ title: PICK_ROLE_TIP, icon: 'none', duration: 2000, position: 'top' })
         return
       }
       this.cententObj = confirmRecord(signUpText(this.flowCourse().couName))

@@ -16,6 +16,8 @@ export interface ToastOptions {
   icon?: 'success' | 'error' | 'fail' | 'loading' | 'none'
   duration?: number
   mask?: boolean
+  /** Where it shows: the middle of the screen unless told, "top" to keep a dialog's controls in sight. */
+  position?: 'top' | 'middle' | 'bottom'
 }
 
 export interface ModalOptions {
@@ -64,7 +66,7 @@ export function showToast(opts: ToastOptions | string): void {
   feedbackState.title = String(o.title ?? '')
   feedbackState.icon = icon
   const type = icon === 'success' ? 'success' : icon === 'error' || icon === 'fail' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
-  vantToast({ message: feedbackState.title, type, duration: 0, forbidClick: !!o.mask, className: 'app-toast', zIndex: TOAST_Z_INDEX })
+  vantToast({ message: feedbackState.title, type, duration: 0, forbidClick: !!o.mask, position: o.position ?? 'middle', className: 'app-toast', zIndex: TOAST_Z_INDEX })
   timer = setTimeout(() => {
     if (feedbackState.kind === 'toast') {
       closeToast()

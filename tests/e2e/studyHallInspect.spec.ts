@@ -156,6 +156,9 @@ test('yesterday: the sign-in check shows its stored place; the missed sign-out c
   await expect(top(page).locator('.nav-title')).toHaveText('签退检查')
   await expect(top(page).locator('[data-test="check-notes"]')).toContainText('说明2：')
   await expect(top(page).locator('[data-test="check-submit"] button')).toBeDisabled()
+  // shut is grey like every shut button, not a faded blue
+  await expect(top(page).locator('[data-test="check-submit"] button')).toHaveCSS('background-color', 'rgb(200, 201, 204)')
+  await expect(top(page).locator('[data-test="check-submit"] button')).toHaveCSS('opacity', '1')
   await slidIn(page)
   await top(page).locator('[data-test="check-appeal"]').tap()
   await expect(page).toHaveURL(/appeal\?data=.+&appeal=0$/)

@@ -72,6 +72,8 @@ test('teacher: achievements, the course analysis line and radar, then activity',
   await expect(chart(page, 'proportionTea')).toBeVisible()
   await page.waitForTimeout(800)
   await shot(page, 'summary-teacher-analysis')
+  await chart(page, 'proportionTea').scrollIntoViewIfNeeded()
+  await shot(page, 'summary-teacher-line')
   await host.locator('.attendance-tea').scrollIntoViewIfNeeded()
   await shot(page, 'summary-teacher-radar')
 

@@ -132,6 +132,20 @@ describe('chart records', () => {
     expect(pie.legend).toMatchObject({ show: true, top: 0 })
     expect(pie.series[0]).toMatchObject({ itemStyle: { borderWidth: 0 }, emphasis: { scaleSize: 10 }, labelLine: { length: 15 } })
   })
+
+  it('shows every category label, turning them when more than four are in view; the slider keeps its handle labels inside the card', () => {
+    const six = { categories: ['Python程序设计', '数据库应用', '机械制图', '电工基础', '高等数学', '大学英语'], series: [{ name: '星级', data: [5, 4, 3, 4, 5, 2] }] }
+    const line = toChartOption('line', six, LINE_OPTIONS) as any
+    expect(line.xAxis.axisLabel).toEqual({ interval: 0, rotate: 40 })
+    expect(line.xAxis.axisLabel.hideOverlap).toBeUndefined()
+    expect((toChartOption('line', { ...six, categories: six.categories.slice(0, 4) }, LINE_OPTIONS) as any).xAxis.axisLabel.rotate).toBe(0)
+    // the column chart's slider shows half of the six: three in view stay flat
+    const column = toChartOption('column', six, COLUMN_OPTIONS) as any
+    expect(column.xAxis.axisLabel.rotate).toBe(0)
+    const zoom = column.dataZoom[0]
+    expect(zoom).toMatchObject({ left: 64, right: 64 })
+    expect([zoom.labelFormatter(0, '机械制图'), zoom.labelFormatter(0, 'Python程序设计')]).toEqual(['机械制图', 'Pyt…'])
+  })
 })
 
 describe('summary records', () => {

@@ -13,6 +13,22 @@ function legendOf(opts: ChartOptions) {
   return { show, [opts.legend?.position === 'bottom' ? 'bottom' : 'top']: 0, type: 'plain' }
 }
 
+/** Labels in view beyond which they turn, so that every one shows on a phone. */
+const LABELS_FLAT = 4
+/** The slider's handle labels: so many characters at most, drawn inside the card. */
+const HANDLE_CHARS = 4
+
+/** Every category label shown: flat while few are in view, turned when more would touch. */
+function categoryLabels(count: number, zoom: ChartOptions['dataZoom']) {
+  const inView = zoom ? Math.ceil((count * (zoom.end - zoom.start)) / 100) : count
+  return { interval: 0, rotate: inView > LABELS_FLAT ? 40 : 0 }
+}
+
+/** A handle label short enough to fit the room kept beside the slider. */
+export function handleLabel(text: string): string {
+  return text.length > HANDLE_CHARS ? `${text.slice(0, HANDLE_CHARS - 1)}…` : text
+}
+
 export function toChartOption(type: ChartType, data: SeriesData, opts: ChartOptions = {}): Option {
   const base: Option = { animationDuration: 600, legend: legendOf(opts) }
   if (opts.color) base.color = opts.color
@@ -70,7 +86,7 @@ export function toChartOption(type: ChartType, data: SeriesData, opts: ChartOpti
   const option: Option = {
     ...base,
     grid: gridOf(opts),
-    xAxis: { type: 'category', data: data.categories ?? [], splitLine: { show: !opts.xAxis?.disableGrid }, axisLabel: { interval: 0, hideOverlap: true } },
+    xAxis: { type: 'category', data: data.categories ?? [], splitLine: { show: !opts.xAxis?.disableGrid }, axisLabel: categoryLabels(data.categories?.length ?? 0, opts.dataZoom) },
     yAxis: { type: 'value', ...(y ? { min: y.min, max: y.max } : {}) },
     series: [
       type === 'line'
@@ -86,6 +102,10 @@ export function toChartOption(type: ChartType, data: SeriesData, opts: ChartOpti
         : { type: 'bar', name: first?.name, data: values, barMaxWidth: 28, label: { show: opts.dataLabel !== false, position: 'top' } },
     ],
   }
-  if (opts.dataZoom) option.dataZoom = [{ type: 'slider', xAxisIndex: 0, start: opts.dataZoom.start, end: opts.dataZoom.end, height: 18, bottom: 8, brushSelect: false }]
+  if (opts.dataZoom)
+    option.dataZoom = [
+      // room on both sides for the handle labels, which stay short
+      { type: 'slider', xAxisIndex: 0, start: opts.dataZoom.start, end: opts.dataZoom.end, height: 18, bottom: 8, left: 64, right: 64, brushSelect: false, labelFormatter: (_: number, text: string) => handleLabel(String(text ?? '')) },
+    ]
   return option
 }
