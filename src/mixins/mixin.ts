@@ -216,7 +216,7 @@ export default defineComponent({
     // ----- call for a temporary administrator -----
     /** The host reloads its session; it ends with a first check. */
     reloadStudyHost() {
-      const host = this as any
+      const host = this as { getCourseInfo?: (type: number) => void; getStudyHallData?: (type: number) => void }
       if (this.pageType === 'studyHallTaskDetail') host.getCourseInfo?.(3)
       else host.getStudyHallData?.(3)
     },

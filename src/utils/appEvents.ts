@@ -60,11 +60,11 @@ export function emitEvent<E extends AppEventName>(name: E, payload: AppEvents[E]
 
 /** Listens until the owner (a component) is unmounted, or for good without one. */
 export function onEvent<E extends AppEventName>(name: E, fn: (payload: AppEvents[E]) => void, owner: object | null = null): void {
-  bus.$on<string>(name, fn as (...args: any[]) => void, owner)
+  bus.$on<string>(name, fn, owner)
 }
 
 export function onceEvent<E extends AppEventName>(name: E, fn: (payload: AppEvents[E]) => void, owner: object | null = null): void {
-  bus.$once<string>(name, fn as (...args: any[]) => void, owner)
+  bus.$once<string>(name, fn, owner)
 }
 
 export function offEvent<E extends AppEventName>(name: E, fn?: (payload: AppEvents[E]) => void): void {
