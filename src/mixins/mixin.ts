@@ -6,6 +6,7 @@ import { bus, feedback, nav } from '@/platform'
 import { hasLoginRecord } from '@/utils/session'
 import { emitEvent } from '@/utils/appEvents'
 import { atOrAfter, before, candidatesLeft, delayUntil, isToday } from './studyTime'
+import type { RoomParams } from '@/services/areas/home.night'
 
 declare module '@/utils/appEvents' {
   interface AppEvents {
@@ -169,7 +170,7 @@ export default defineComponent({
     async appServerReq(item: Record<string, unknown>) {
       feedback.showLoading({ title: '报名中', mask: true })
       this.etermineTip = '报名中...'
-      const out = await this.callService('home.night.stuSign', item as never, 'POST')
+      const out = await this.callService('home.night.stuSign', item, 'POST')
       feedback.hideLoading()
       // A refused sign-up leaves the dialog open for another try.
       if (!out.ok) return
@@ -224,7 +225,7 @@ export default defineComponent({
       const d = this.nsData
       return !!(d && d.nsId && d.nspId && d.rsId)
     },
-    roomParams(withName = false): Record<string, unknown> {
+    roomParams(withName = false): RoomParams {
       const { nsId, nspId, rsId, roomAdr } = this.nsData
       return withName ? { nsId, nspId, rsId, nsrNameFull: roomAdr } : { nsId, nspId, rsId }
     },

@@ -13,21 +13,21 @@ export interface CourseKpi {
   cekId?: Id
   celSubName?: string
   cekVal?: number | string | null
-  [key: string]: any
+  [key: string]: unknown
 }
 
 export interface ActKpi {
   aekId?: Id
   aelSubName?: string
   aeVal?: number | string | null
-  [key: string]: any
+  [key: string]: unknown
 }
 
 export interface StudyKpi {
   nsekId?: Id
   nsekSubName?: string
   nscdVal?: number | string | null
-  [key: string]: any
+  [key: string]: unknown
 }
 
 /** The facts of a lesson that the headers show. */
@@ -45,8 +45,8 @@ export interface LessonFacts {
 export interface CourseRateRecord extends LessonFacts {
   ceRmk?: string
   courseEvaluateKpiList?: CourseKpi[]
-  coursePlanTeamList?: Array<Record<string, any>>
-  [key: string]: any
+  coursePlanTeamList?: Array<Record<string, unknown>>
+  [key: string]: unknown
 }
 
 export interface ActRateRecord {
@@ -60,7 +60,7 @@ export interface ActRateRecord {
   apAdr?: string
   aedRmk?: string
   activityEvaluateKpiList?: ActKpi[]
-  [key: string]: any
+  [key: string]: unknown
 }
 
 export interface StudyAdmin {
@@ -81,10 +81,10 @@ export interface StudyRateRecord {
   roomRmk?: string
   /** The comment on the place. */
   adminRmk?: string
-  coursePlanTeamList?: Array<Record<string, any>>
+  coursePlanTeamList?: Array<Record<string, unknown>>
   studyEvaluateKpiAdminList?: StudyKpi[]
   studyEvaluateKpiRoomList?: StudyKpi[]
-  [key: string]: any
+  [key: string]: unknown
 }
 
 /** One student of a lesson as the teacher rates them. */
@@ -93,7 +93,7 @@ export interface RatedStudent {
   usNum?: string
   usRealName?: string
   stuEvaluateKpiList?: CourseKpi[]
-  [key: string]: any
+  [key: string]: unknown
 }
 
 export interface TeaRateRecord extends LessonFacts {
@@ -103,7 +103,7 @@ export interface TeaRateRecord extends LessonFacts {
   couEvaStuVoMap?: Record<string, RatedStudent[]>
   /** Read-only: the students rated one by one. */
   clientCouEvaStuVoList?: RatedStudent[]
-  [key: string]: any
+  [key: string]: unknown
 }
 
 export interface CourseRateBody {
@@ -111,7 +111,7 @@ export interface CourseRateBody {
   cpId: Id
   ceRmk: string
   ceAnon: 0 | 1
-  coursePlanTeamList: Array<Record<string, any>>
+  coursePlanTeamList: Array<Record<string, unknown>>
   courseEvaluateKpiList: Array<{ cekId: Id; cekVal: unknown }>
 }
 
@@ -131,7 +131,7 @@ export interface StudyRateBody {
   roomRmk: string
   adminRmk: string
   nesdAnon: 0 | 1
-  coursePlanTeamList?: Array<Record<string, any>>
+  coursePlanTeamList?: Array<Record<string, unknown>>
   studyEvaluateKpiRoomList: Array<{ nsekId: Id; nscdVal: unknown }>
   studyEvaluateKpiAdminList: Array<{ nsekId: Id; nscdVal: unknown }>
   usIdList: Id[]
