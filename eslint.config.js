@@ -55,6 +55,15 @@ export default [
     },
   },
   {
+    // No explicit any in the app's code: unknown with narrowing, the record types of services/areas,
+    // or a reasoned disable where a library's own types force it.
+    // Still open: the page folders, the list mixin's host (its builders read page fields),
+    // and the search bar's filter slots (text or a chip's record). Tests and server/ stay as they are.
+    files: ['src/services/**/*.ts', 'src/utils/**/*.ts', 'src/platform/**/*.{ts,vue}', 'src/common/**/*.ts', 'src/mixins/**/*.ts', 'src/components/**/*.{ts,vue}', 'src/globals.ts', 'src/main.ts'],
+    ignores: ['src/mixins/listMixin.ts', 'src/components/search/search.vue'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     // Overlays go through AppPopup: it covers the whole app, closes on back and when its page is left.
     files: ['src/**/*.vue'],
     ignores: ['src/platform/**'],

@@ -49,7 +49,8 @@ export const HONOR_TYPES: HonorType[] = [
   { shtId: 'HT32', shtPId: 'HT3', shtName: '优秀奖', shtScoreVal: '' },
 ]
 
-export interface LatitudeNode {
+// A type, not an interface: the client's record types carry an index signature.
+export type LatitudeNode = {
   claId: string
   claPId: string
   claName: string

@@ -26,7 +26,8 @@ export interface Notice {
   msgNum: number
 }
 
-export interface Banner {
+// A type, not an interface: the client's record types carry an index signature.
+export type Banner = {
   scbId: string
   ptId: string
   scbTilte: string

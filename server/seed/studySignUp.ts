@@ -19,7 +19,8 @@ declare module '../db.ts' {
 }
 
 /** A room type; `children` are the types of the next level (at most five levels). */
-export interface RoomTypeNode {
+// A type, not an interface: the client's record types carry an index signature.
+export type RoomTypeNode = {
   nsrtId: string
   nsrtName: string
   children?: RoomTypeNode[]

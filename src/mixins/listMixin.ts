@@ -91,13 +91,16 @@ export interface ListConfig<K extends MethodKey, Row, F extends string> {
   canLoadMore?: (vm: ListHost) => boolean
 }
 
-function defaultRows(result: any): any[] {
+/** A reply as the default readers see it: a plain list, or a page with records and pages. */
+type PageLike = { records?: unknown; pages?: unknown } | unknown[] | null | undefined
+
+function defaultRows(result: PageLike): unknown[] {
   if (Array.isArray(result)) return result
   return Array.isArray(result?.records) ? result.records : []
 }
 
-function defaultPages(result: any): number {
-  const n = Number(result?.pages)
+function defaultPages(result: PageLike): number {
+  const n = Number(Array.isArray(result) ? undefined : result?.pages)
   return Number.isFinite(n) && n > 0 ? n : 0
 }
 
@@ -115,8 +118,8 @@ export function listMixin<K extends MethodKey, Row = any, F extends string = 'li
   const field = (config.field ?? 'listData') as F
   const rowsOf = (config.rowsOf ?? defaultRows) as (r: ResultOf<K>) => Row[]
   const pagesOf = (config.pagesOf ?? defaultPages) as (r: ResultOf<K>) => number
-  const setRows = (vm: Vm<F, Row>, rows: Row[]) => ((vm as Record<string, any>)[field] = rows)
-  const rowsNow = (vm: Vm<F, Row>): Row[] => (vm as Record<string, any>)[field]
+  const setRows = (vm: Vm<F, Row>, rows: Row[]) => ((vm as { [P in F]: Row[] })[field] = rows)
+  const rowsNow = (vm: Vm<F, Row>): Row[] => (vm as { [P in F]: Row[] })[field]
 
   return {
     data: () =>

@@ -6,6 +6,7 @@ import { feedback, nav } from '@/platform'
 import { hasLoginRecord } from '@/utils/session'
 import { emitEvent, offEvent, onEvent } from '@/utils/appEvents'
 import { atOrAfter, before, candidatesLeft, delayUntil, isToday } from './studyTime'
+import type { RoomParams } from '@/services/areas/home.night'
 
 declare module '@/utils/appEvents' {
   interface AppEvents {
@@ -169,7 +170,7 @@ export default defineComponent({
     async appServerReq(item: Record<string, unknown>) {
       feedback.showLoading({ title: '报名中', mask: true })
       this.etermineTip = '报名中...'
-      const out = await this.callService('home.night.stuSign', item as never, 'POST')
+      const out = await this.callService('home.night.stuSign', item, 'POST')
       feedback.hideLoading()
       // A refused sign-up leaves the dialog open for another try.
       if (!out.ok) return
@@ -216,7 +217,7 @@ export default defineComponent({
     // ----- call for a temporary administrator -----
     /** The host reloads its session; it ends with a first check. */
     reloadStudyHost() {
-      const host = this as any
+      const host = this as { getCourseInfo?: (type: number) => void; getStudyHallData?: (type: number) => void }
       if (this.pageType === 'studyHallTaskDetail') host.getCourseInfo?.(3)
       else host.getStudyHallData?.(3)
     },
@@ -224,7 +225,7 @@ export default defineComponent({
       const d = this.nsData
       return !!(d && d.nsId && d.nspId && d.rsId)
     },
-    roomParams(withName = false): Record<string, unknown> {
+    roomParams(withName = false): RoomParams {
       const { nsId, nspId, rsId, roomAdr } = this.nsData
       return withName ? { nsId, nspId, rsId, nsrNameFull: roomAdr } : { nsId, nspId, rsId }
     },

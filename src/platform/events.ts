@@ -1,6 +1,7 @@
 // The app-wide event bus. A listener may name its owner (a component); the
 // platform mixin removes an owner's listeners when the owner is unmounted.
-type Handler = (...args: any[]) => void
+// Every listener fits an event outside the catalogue; its payload is not checked there.
+type Handler = (...args: never[]) => void
 
 /**
  * Names of app-wide events with their payloads. Empty here: the app fills it from its event
@@ -9,7 +10,7 @@ type Handler = (...args: any[]) => void
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface BusEvents {}
 
-type Args<N extends string> = N extends keyof BusEvents ? [payload?: BusEvents[N]] : any[]
+type Args<N extends string> = N extends keyof BusEvents ? [payload?: BusEvents[N]] : unknown[]
 type HandlerOf<N extends string> = N extends keyof BusEvents ? (payload: BusEvents[N]) => void : Handler
 interface Listener {
   fn: Handler
@@ -56,8 +57,9 @@ export function $emit<N extends string>(name: N, ...args: Args<N>): void {
   if (!list) return
   for (const l of [...list]) {
     if (l.once) $off(name, l.fn)
+    const fn = l.fn as (...a: unknown[]) => void
     try {
-      l.fn(...args)
+      fn(...args)
     } catch (e) {
       console.error(`event ${name}:`, e)
     }

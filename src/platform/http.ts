@@ -5,12 +5,12 @@ export const DEFAULT_TIMEOUT_MS = 60000
 export interface HttpRequest {
   url: string
   method?: string
-  data?: Record<string, any> | string | null
+  data?: object | string | null
   header?: Record<string, string>
   timeout?: number
 }
 
-export interface HttpResponse<T = any> {
+export interface HttpResponse<T = unknown> {
   statusCode: number
   data: T
   header: Record<string, string>
@@ -20,7 +20,7 @@ export interface HttpFailure {
   errMsg: string
 }
 
-function encodeQuery(data: Record<string, any>): string {
+function encodeQuery(data: object): string {
   const p = new URLSearchParams()
   for (const [k, v] of Object.entries(data)) {
     if (v === undefined || v === null) continue
@@ -40,7 +40,7 @@ function findHeader(h: Record<string, string>, name: string): string | undefined
   return k ? h[k] : undefined
 }
 
-export function request<T = any>(opts: HttpRequest): Promise<HttpResponse<T>> {
+export function request<T = unknown>(opts: HttpRequest): Promise<HttpResponse<T>> {
   const method = (opts.method ?? 'GET').toUpperCase()
   const header = { ...(opts.header ?? {}) }
   let url = opts.url
@@ -70,7 +70,7 @@ export function request<T = any>(opts: HttpRequest): Promise<HttpResponse<T>> {
   return fetch(url, { method, headers: header, body, signal: ctl.signal })
     .then(async (res) => {
       const text = await res.text()
-      let parsed: any = text
+      let parsed: unknown = text
       try {
         parsed = text ? JSON.parse(text) : ''
       } catch {

@@ -1,6 +1,6 @@
 // The page stack. Pages below the top stay alive but hidden; tab pages stay
 // alive once opened. The top page is mirrored in the URL hash.
-import { shallowReactive, markRaw, type ComponentPublicInstance } from 'vue'
+import { shallowReactive, markRaw, type ComponentInternalInstance, type ComponentPublicInstance } from 'vue'
 import { findRoute, entryPagePath, type PageUrl, type RouteRecord } from '@/pages'
 import type { PageEntry } from './pageEntry'
 import { loadPageComponent } from './pageLoader'
@@ -318,9 +318,9 @@ export function historyMovedTo(depth: number): Promise<void> {
 
 function entryOf(vm?: ComponentPublicInstance | null): PageEntry | undefined {
   if (!vm) return top()
-  let c: any = vm.$
+  let c: ComponentInternalInstance | null = vm.$
   while (c) {
-    const hit = stack.find((e) => e.vm && (e.vm as any).$ === c)
+    const hit = stack.find((e) => e.vm?.$ === c)
     if (hit) return hit
     c = c.parent
   }

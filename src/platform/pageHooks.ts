@@ -17,12 +17,20 @@ export const PAGE_HOOKS = [
 
 export type PageHook = (typeof PAGE_HOOKS)[number]
 
-function toList(v: unknown): ((...a: any[]) => any)[] {
+/** A hook function as the options hold it: called on its page with the hook's arguments. */
+type HookFn = (this: ComponentPublicInstance, ...args: unknown[]) => unknown
+
+function toList(v: unknown): HookFn[] {
   if (!v) return []
-  return (Array.isArray(v) ? v : [v]).filter((f) => typeof f === 'function')
+  return (Array.isArray(v) ? v : [v]).filter((f): f is HookFn => typeof f === 'function')
 }
 
-export function mergeHooks(to: unknown, from: unknown): ((...a: any[]) => any)[] {
+/** A page's options read as a hook table (the hooks are custom options, unknown to Vue's types). */
+function hooksOf(vm: ComponentPublicInstance): Partial<Record<PageHook, unknown>> {
+  return vm.$options as Partial<Record<PageHook, unknown>>
+}
+
+export function mergeHooks(to: unknown, from: unknown): HookFn[] {
   const list = toList(to)
   for (const f of toList(from)) if (!list.includes(f)) list.push(f)
   return list
@@ -38,14 +46,14 @@ export function hasHook(vm: ComponentPublicInstance | null | undefined, name: Pa
 
 /** How many functions a hook runs, those of the mixins included. */
 export function hookCount(vm: ComponentPublicInstance | null | undefined, name: PageHook): number {
-  return vm ? toList((vm.$options as any)[name]).length : 0
+  return vm ? toList(hooksOf(vm)[name]).length : 0
 }
 
 /** Runs every function of a hook; an error is logged and never escapes. Returns the last result. */
-export function callHook(vm: ComponentPublicInstance | null | undefined, name: PageHook, ...args: any[]): any {
+export function callHook(vm: ComponentPublicInstance | null | undefined, name: PageHook, ...args: unknown[]): unknown {
   if (!vm) return undefined
-  let result: any
-  for (const f of toList((vm.$options as any)[name])) {
+  let result: unknown
+  for (const f of toList(hooksOf(vm)[name])) {
     try {
       const r = f.apply(vm, args)
       result = result === true ? true : r

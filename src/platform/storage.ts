@@ -17,7 +17,7 @@ function rawGet(key: string): string | null {
   return ls ? ls.getItem(PREFIX + key) : (memory.get(key) ?? null)
 }
 
-export function getStorageSync<T = any>(key: string): T | '' {
+export function getStorageSync<T = unknown>(key: string): T | '' {
   const raw = rawGet(key)
   if (raw === null) return ''
   try {

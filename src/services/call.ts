@@ -32,7 +32,7 @@ export function callService<K extends MethodKey>(host: Slots, key: K, params: Pa
   return new Promise((resolve) => {
     sendService(
       host,
-      params as Record<string, any> | undefined,
+      params as Record<string, unknown> | undefined,
       key,
       method,
       (res: unknown) => {

@@ -54,7 +54,7 @@ declare module '@/platform/events' {
   interface BusEvents extends AppEvents {}
 }
 
-type Handler = (...args: any[]) => void
+type Handler = (...args: never[]) => void
 /** Per event, the live listeners of `onNewestEvent`, oldest first; only the last one is on the bus. */
 const newest = new Map<AppEventName, { fn: Handler; owner: object }[]>()
 

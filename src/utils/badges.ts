@@ -40,13 +40,13 @@ function asCount(v: unknown): number {
 }
 
 /** The sum of the named counts when every one is 0 or more; otherwise 0. */
-export function pendingCount(result: Record<string, any> | null | undefined, keys: string[]): number {
-  const values = keys.map((k) => asCount(result?.[k]))
+export function pendingCount(result: object | null | undefined, keys: string[]): number {
+  const values = keys.map((k) => asCount((result as Record<string, unknown> | null | undefined)?.[k]))
   return values.some((n) => Number.isNaN(n)) ? 0 : values.reduce((a, b) => a + b, 0)
 }
 
 /** Sum of NotReadNum over the message scopes; a row without a number counts 0. */
-export function unreadTotal(rows: Array<Record<string, any>>): number {
+export function unreadTotal(rows: Array<{ NotReadNum?: unknown } | null>): number {
   return rows.reduce((sum, r) => sum + (asCount(r?.NotReadNum) || 0), 0)
 }
 
@@ -60,7 +60,7 @@ export function showCount(index: number, count: number): void {
 }
 
 /** A failed count reply changes no badge, nor one that comes back after its session ended. */
-function showPending(out: Outcome<Record<string, any> | null>, keys: string[], type: string): void {
+function showPending(out: Outcome<object | null>, keys: string[], type: string): void {
   if (out.ok && out.result && userType() === type) showCount(PENDING_TAB, pendingCount(out.result, keys))
 }
 
@@ -126,7 +126,7 @@ export function wireBadges(): void {
 wireBadges()
 
 /** Local log-out: the session records go, the caller's user fields are emptied, logOut is emitted. */
-export function coloseUserInfo(host: Record<string, any>): void {
+export function coloseUserInfo(host: { userInfo?: unknown; phone?: unknown }): void {
   host.userInfo = {}
   host.phone = ''
   logOutLocally()

@@ -2,7 +2,7 @@
 // search page and the home tab's search field.
 
 /** The history as stored: JSON text of an array (an array itself is accepted too); entries without a name are left out. */
-export function parseHistory<T extends { name: string } = { name: string; [key: string]: any }>(stored: unknown): T[] {
+export function parseHistory<T extends { name: string } = { name: string; [key: string]: unknown }>(stored: unknown): T[] {
   let value = stored
   if (typeof value === 'string') {
     if (!value) return []

@@ -5,27 +5,28 @@ import * as storage from '@/platform/storage'
 import * as feedback from '@/platform/feedback'
 import { networkTimeout } from '@/pages'
 import { globalConfig } from './globalConfig'
-import { resign } from './sign'
+import { resign, type Envelope } from './sign'
 import * as session from './session'
 
 export interface RequestOptions {
   url?: string
   method?: string
-  data?: any
+  /** The envelope, the query of a GET or the body of a POST. */
+  data?: Envelope | Record<string, unknown>
   header?: Record<string, string>
   timeout?: number
 }
 
-export interface ReplyBody<T = any> {
+export interface ReplyBody<T = unknown> {
   resCode?: string
   resMsg?: string
   resMsgTag?: string
   result?: T
-  [key: string]: any
+  [key: string]: unknown
 }
 
 /** A reply; `T` is what its `result` holds (the REST helpers default to `unknown`). */
-export type Reply<T = any> = http.HttpResponse<ReplyBody<T>>
+export type Reply<T = unknown> = http.HttpResponse<ReplyBody<T>>
 
 const REJECTED_CODES = ['XX_400', 'XX_405', 'ER_001', 'XX_416', 'XX_403']
 
@@ -146,7 +147,7 @@ function onTransportFailure(failure: http.HttpFailure, reject: (e: unknown) => v
 }
 
 /** Sends one request under the base URL; see the result-code table in onReply. */
-export function request<T = any>(desc: RequestOptions = {}): Promise<Reply<T>> {
+export function request<T = unknown>(desc: RequestOptions = {}): Promise<Reply<T>> {
   return new Promise<Reply<T>>((resolve, reject) => {
     desc.url = globalConfig.baseURL + (desc.url ?? '')
     http
@@ -158,7 +159,8 @@ export function request<T = any>(desc: RequestOptions = {}): Promise<Reply<T>> {
         timeout: desc.timeout ?? networkTimeout.request,
       })
       .then(
-        (res) => onReply(desc, res, { resolve, reject }),
+        // The caller names what the reply's result holds.
+        (res) => onReply(desc, res, { resolve: (r) => resolve(r as Reply<T>), reject }),
         (failure) => onTransportFailure(failure, reject),
       )
   })
@@ -182,7 +184,7 @@ function renew(desc: RequestOptions, settle: Settle) {
   }
   const fetch: RequestOptions = { url: '/base/getPtSecret', method: 'GET', data: { ptId } }
   mustSettle.add(fetch)
-  request(fetch).then(
+  request<{ appSecret?: unknown }>(fetch).then(
     (res) => {
       const secret = res.data?.result?.appSecret
       if (secret) session.saveSecret(String(secret))
@@ -201,7 +203,8 @@ function renew(desc: RequestOptions, settle: Settle) {
 /** Signs the envelope again with the stored secret and sends it once more; a second stale reply fails it. */
 function resend(desc: RequestOptions, { resolve, reject }: Settle) {
   const login = session.loginRecord()
-  const envelope = desc.data
+  // Only a service envelope meets a stale secret.
+  const envelope = desc.data as Envelope
   resign(envelope, session.platformSecret(), login?.sessionKey)
   if (login?.sessionId === undefined) delete envelope.sessionId
   else envelope.sessionId = login.sessionId

@@ -24,11 +24,11 @@ export function decodeValue(raw: unknown): string | undefined {
 }
 
 /** The record a query's JSON text holds; null when the text is missing, broken or no record. */
-export function jsonRecord(text: string | undefined): Record<string, any> | null {
+export function jsonRecord(text: string | undefined): Record<string, unknown> | null {
   if (!text) return null
   try {
     const v: unknown = JSON.parse(text)
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, any>) : null
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null
   } catch {
     return null
   }

@@ -9,8 +9,9 @@ import { serviceGet, servicePost } from './serviceApi'
 import { noteSignedUnder, type Reply, type ReplyBody } from './request'
 import { emitEvent } from './appEvents'
 
-export type ServeCallback = (res: Reply | ReplyBody | any) => void
-export type ServeFn = (params: Record<string, any> | undefined | null, methodKey: string, method: string, callback?: ServeCallback) => void
+/** Hears the response of a success, or the failure body whose result.status is set. */
+export type ServeCallback = (res: Reply | ReplyBody) => void
+export type ServeFn = (params: Record<string, unknown> | undefined | null, methodKey: string, method: string, callback?: ServeCallback) => void
 
 /** The two data slots every component carries. */
 export interface Slots {
@@ -26,15 +27,15 @@ const METHODS = ['POST', 'post', 'GET', 'get']
  * response on SU_200, or the failure body when its result.status is truthy;
  * every failure emits reqErr with the call's own envelope and the failure as err.
  */
-export function serveRequest(slots: Slots, params: Record<string, any> | undefined | null, methodKey: string, method: string, callback?: ServeCallback): void {
+export function serveRequest(slots: Slots, params: Record<string, unknown> | undefined | null, methodKey: string, method: string, callback?: ServeCallback): void {
   sendService(slots, params, methodKey, method, callback)
 }
 
 /** What a call's own caller hears besides the callback: every failure, whatever it is. */
-export type FailureListener = (failure: any) => void
+export type FailureListener = (failure: unknown) => void
 
 /** serveRequest with one more listener that hears every failure of this call. */
-export function sendService(slots: Slots, params: Record<string, any> | undefined | null, methodKey: string, method: string, callback?: ServeCallback, onFailure?: FailureListener): void {
+export function sendService(slots: Slots, params: Record<string, unknown> | undefined | null, methodKey: string, method: string, callback?: ServeCallback, onFailure?: FailureListener): void {
   let fixed: Envelope
   let login: ReturnType<typeof loginRecord>
   let secret: string

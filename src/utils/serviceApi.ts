@@ -4,10 +4,10 @@ import { request, type Reply } from './request'
 import { bindText, type Envelope } from './sign'
 import { globalConfig } from './globalConfig'
 
-type Data = Record<string, any>
+type Data = Record<string, unknown>
 
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
-const FORM_DATA_ORDER = ['appKey', 'bindObject', 'callInfo', 'callType', 'callVer', 'client', 'executionType', 'format', 'method', 'ptId', 'sessionId', 'sign', 'ver']
+const FORM_DATA_ORDER: Array<keyof Envelope> = ['appKey', 'bindObject', 'callInfo', 'callType', 'callVer', 'client', 'executionType', 'format', 'method', 'ptId', 'sessionId', 'sign', 'ver']
 
 function query(pairs: Array<[string, unknown]>): string {
   return pairs

@@ -10,6 +10,8 @@ import type { LoginRecord } from './sign'
 
 export type { LoginRecord }
 
+type StoredCount = number | string | null
+
 /** `user` of the user record (`user.login.getUserInfo`). */
 export interface SessionUser {
   usId?: string
@@ -21,16 +23,20 @@ export interface SessionUser {
   usTypeName?: string
   usTel?: string
   usHeadUrl?: string
-  [key: string]: any
+  /** A teacher's star level and points (null for a student); a value may come as text or be missing. */
+  tutorStarScoreVo?: { starNum?: StoredCount; score?: StoredCount } | null
+  /** A student's star levels by role, points and credit. */
+  stuStarScoreVo?: { adStarNum?: StoredCount; voStarNum?: StoredCount; tuStarNum?: StoredCount; score?: StoredCount; credit?: StoredCount } | null
+  [key: string]: unknown
 }
 
 /** The user record `userInfo`; its presence in storage means logged in. */
 export interface UserRecord {
   user?: SessionUser
-  schoolArea?: { scaName?: string; [key: string]: any }
-  deptList?: Array<{ deptId?: string; deptName?: string; [key: string]: any }>
-  functionalList?: Array<{ funcName?: string; [key: string]: any }>
-  [key: string]: any
+  schoolArea?: { scaName?: string; [key: string]: unknown }
+  deptList?: Array<{ deptId?: string; deptName?: string; [key: string]: unknown }>
+  functionalList?: Array<{ funcName?: string; [key: string]: unknown }>
+  [key: string]: unknown
 }
 
 export const LOGIN_PAGE = '/mySubpackage/pages/login/login'

@@ -16,7 +16,7 @@ export const SECRET_TIMEOUT_MS = 10000
 async function fetchSecret(ptId: unknown): Promise<string> {
   if (!ptId) return ''
   try {
-    const res = await request({ url: '/base/getPtSecret', method: 'GET', data: { ptId }, timeout: SECRET_TIMEOUT_MS })
+    const res = await request<{ appSecret?: unknown }>({ url: '/base/getPtSecret', method: 'GET', data: { ptId }, timeout: SECRET_TIMEOUT_MS })
     const secret = res?.data?.result?.appSecret
     return typeof secret === 'string' ? secret : ''
   } catch {

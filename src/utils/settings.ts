@@ -1,6 +1,7 @@
 // Every built-in address, app id and key of the app. Each can be replaced at
 // build time through the environment variable named beside it (see vite.config.ts).
-const env = (import.meta as any).env ?? {}
+// Undefined where no bundler replaced it (the stand-in backend under tsx).
+const env: Record<string, unknown> = import.meta.env ?? {}
 
 function pick(name: string, fallback: string): string {
   const v = env[`VITE_${name}`]

@@ -4,7 +4,25 @@ import { sha1 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { objKeySort } from '@/common/js/dataHelpers'
 
-export type Envelope = Record<string, any>
+/** The service envelope: the fixed fields, the call (method, bindObject) and its sign. */
+export interface Envelope {
+  appKey?: string
+  bindObject?: unknown
+  callInfo?: string
+  callKey?: string
+  callType?: string
+  callVer?: string
+  client?: string
+  executionType?: string
+  format?: string
+  method?: string
+  ptId?: string
+  sessionId?: string
+  sign?: string
+  ver?: string
+  /** The failure, on the envelope the reqErr event carries. */
+  err?: unknown
+}
 
 /** The login record fields copied into every envelope. */
 export interface LoginRecord {
@@ -18,7 +36,7 @@ export interface LoginRecord {
   format?: string
   sessionId?: string
   sessionKey?: string
-  [key: string]: any
+  [key: string]: unknown
 }
 
 /**

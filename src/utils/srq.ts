@@ -13,7 +13,7 @@ import { setTabBarItemFun, getMessage, removeUnreadQuantity, coloseUserInfo, set
 export const srqMixin = {
   data: () => ({ obj: {} as Envelope, signObj: {} as Envelope }),
   methods: {
-    serveRequest(this: Slots, params: Record<string, any> | undefined | null, methodKey: string, method: string, callback?: ServeCallback): void {
+    serveRequest(this: Slots, params: Record<string, unknown> | undefined | null, methodKey: string, method: string, callback?: ServeCallback): void {
       serveRequest(this, params, methodKey, method, callback)
     },
     callService<K extends MethodKey>(this: Slots, key: K, params: ParamsOf<K>, method?: HttpMethod): Promise<Outcome<ResultOf<K>>> {
@@ -33,7 +33,7 @@ export const srqMixin = {
       getMessage((key, params, method) => this.callService(key, params, method))
     },
     removeUnreadQuantity,
-    coloseUserInfo(this: Record<string, any>): void {
+    coloseUserInfo(this: { userInfo?: unknown; phone?: unknown }): void {
       coloseUserInfo(this)
     },
     setTip,
@@ -47,7 +47,7 @@ declare module 'vue' {
     obj: Envelope
     /** The signed copy of that envelope. */
     signObj: Envelope
-    serveRequest: (params: Record<string, any> | undefined | null, methodKey: string, method: string, callback?: ServeCallback) => void
+    serveRequest: (params: Record<string, unknown> | undefined | null, methodKey: string, method: string, callback?: ServeCallback) => void
     /** One typed call; the promise settles with the outcome of every reply. */
     callService: <K extends MethodKey>(key: K, params: ParamsOf<K>, method?: HttpMethod) => Promise<Outcome<ResultOf<K>>>
     fixParameter: () => Envelope

@@ -20,7 +20,7 @@ export const webHost: UpdateHost = {
 
 export async function checkUpdate(host: UpdateHost = webHost): Promise<void> {
   const sys = getSystemInfoSync()
-  let reply: Record<string, any>
+  let reply: { hasUpdate?: unknown; isForce?: unknown; note?: unknown; wgtUrl?: unknown }
   try {
     const res = await http.request({
       url: settings.updateCheckUrl,
@@ -46,7 +46,7 @@ export async function checkUpdate(host: UpdateHost = webHost): Promise<void> {
   }
   let download: http.DownloadResult
   try {
-    download = await http.downloadFile({ url: reply.wgtUrl, onProgress: (p) => console.log('下载进度: ' + p) })
+    download = await http.downloadFile({ url: String(reply.wgtUrl), onProgress: (p) => console.log('下载进度: ' + p) })
   } catch {
     feedback.showToast({ title: '下载失败', icon: 'error' })
     return

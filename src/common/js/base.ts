@@ -18,9 +18,8 @@ import { setData } from './setData'
 
 type SubscribeCallback = (res: subs.SubscribeResult | 'notAppId') => void
 
-/** The service client's call, supplied on the component by the service-client mixin. */
+/** What the binding step needs of the component besides the typed call. */
 interface ServiceCaller {
-  serveRequest(params: Record<string, any> | undefined, methodKey: string, method: string, cb: (res: any) => void): void
   setCode(): void
 }
 

@@ -1,12 +1,12 @@
 // Small data operations shared by every page.
 import { getSystemInfoSync, type SystemInfo } from '@/platform/device'
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 
 /** A new record with the keys in ascending UTF-16 code-unit order; values are shared. */
-export function objKeySort<T extends Row>(obj: T): T {
+export function objKeySort<T extends object>(obj: T): T {
   const out: Row = {}
-  for (const k of Object.keys(obj ?? {}).sort()) out[k] = obj[k]
+  for (const k of Object.keys(obj ?? {}).sort()) out[k] = (obj as Row)[k]
   return out as T
 }
 
@@ -17,18 +17,18 @@ export function deepCopy<T>(obj: T): T {
   return obj
 }
 
-export function arrChangeIntoMap<T extends Row>(list: T[], key: string): Record<string, T> {
+export function arrChangeIntoMap<T extends object>(list: T[], key: string): Record<string, T> {
   const out: Record<string, T> = {}
   if (!Array.isArray(list)) return out
-  for (const row of list) if (row) out[row[key]] = row
+  for (const row of list) if (row) out[String((row as Row)[key])] = row
   return out
 }
 
 /** Sets each row's field `key` to its `label` (in place). */
-export function changeArrKey<T extends Row>(list: T[], key: string): T[] {
+export function changeArrKey<T extends object>(list: T[], key: string): T[] {
   if (!Array.isArray(list)) return []
   return list.map((row) => {
-    ;(row as Row)[key] = row.label
+    ;(row as Row)[key] = (row as Row).label
     return row
   })
 }

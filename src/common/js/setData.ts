@@ -1,7 +1,7 @@
 // Sets component fields by path ("a.b", "list[0].name"), creating what is missing.
 import type { ComponentPublicInstance } from 'vue'
 
-type Bag = Record<string, any>
+type Bag = Record<string, unknown>
 
 function segmentsOf(path: string): string[] {
   return String(path).replace(/\]/g, '').replace(/\[/g, '.').split('.')
@@ -40,7 +40,7 @@ export function setData(vm: ComponentPublicInstance, values: Record<string, unkn
         if (target === (vm as unknown)) writeOnComponent(vm, seg, fresh)
         else target[seg] = fresh
       }
-      target = target[seg]
+      target = target[seg] as Bag
     }
     if (target === (vm as unknown)) writeOnComponent(vm, last, value)
     else target[last] = value

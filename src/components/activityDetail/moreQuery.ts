@@ -6,11 +6,11 @@ export const moreOrganizeRoute = defineRoute('/compositeSubpackage/pages/moreOrg
 export const LIST_KEYS = ['eventPersonnel', 'actOrgTeamList', 'actOrgCompetingList', 'courseTeamList'] as const
 
 /** The list in `data`: an array of records, or empty for any other text. */
-export function parseList(data: unknown): Record<string, any>[] {
+export function parseList(data: unknown): Record<string, unknown>[] {
   if (typeof data !== 'string' || !data) return []
   try {
     const v: unknown = JSON.parse(data)
-    return Array.isArray(v) ? v.filter((x): x is Record<string, any> => !!x && typeof x === 'object' && !Array.isArray(x)) : []
+    return Array.isArray(v) ? v.filter((x): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x)) : []
   } catch {
     return []
   }

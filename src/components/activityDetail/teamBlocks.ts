@@ -1,6 +1,6 @@
 // The sections of the activity teams panel: guides, organising and competing teams,
 // folded to a few rows unless the whole list is asked for ("1").
-export type Person = Record<string, any>
+export type Person = Record<string, unknown>
 
 export interface TeamRow {
   person: Person

@@ -41,7 +41,8 @@ export function confirmStep(s: PopupState, tips: string): ConfirmStep {
 }
 
 /** The app-wide feedbackInfo payload as the popup keeps it. */
-export function keptFeedback(payload: any): FeedbackRecord {
-  const inType = Array.isArray(payload?.inType) ? payload.inType : []
-  return { nsiRmk: payload?.nsiRmk ?? '', inType }
+export function keptFeedback(payload: unknown): FeedbackRecord {
+  const p = payload as Partial<FeedbackRecord> | null | undefined
+  const inType = Array.isArray(p?.inType) ? p.inType : []
+  return { nsiRmk: p?.nsiRmk ?? '', inType }
 }

@@ -9,7 +9,7 @@ export interface BarEntry {
   type?: string
   path?: string
   index?: number
-  [field: string]: any
+  [field: string]: unknown
 }
 
 export interface BarRecord {
@@ -22,7 +22,7 @@ export interface BarRecord {
   checkIn?: boolean | string
   checkOut?: boolean | string
   rightBtnArr?: BarEntry[]
-  [field: string]: any
+  [field: string]: unknown
 }
 
 export const TIP_MS = 3000
@@ -50,7 +50,7 @@ export function mineEvent(useType: string | undefined): 'clockIn' | 'scanCode' |
  * The toast that refuses a code button on the study-hall page until its inspection
  * is done, or '' when the code may open. An ended session opens at once.
  */
-export function signGate(bar: BarRecord, info: Record<string, any> | any[] | undefined, kind: 'in' | 'out'): string {
+export function signGate(bar: BarRecord, info: Record<string, unknown> | unknown[] | undefined, kind: 'in' | 'out'): string {
   if (bar.pageType !== 'study') return ''
   const done = kind === 'in' ? bar.checkIn : bar.checkOut
   if (done) return ''

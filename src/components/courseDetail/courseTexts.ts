@@ -24,13 +24,13 @@ const SIGN_UP_STATES: Record<string, Badge> = {
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** The header's badge by type: the sign-up state on "couSign", the course state on "couInfo". */
-export function headerBadge(type: string, record: Record<string, any>): Badge | null {
+export function headerBadge(type: string, record: Record<string, unknown>): Badge | null {
   if (type === 'couSign' && present(record.couRegistIsEndNum) && Number(record.couRegistIsEndNum) >= 0) return SIGN_UP_STATES[String(record.couRegistIsEndNum)] ?? null
   if (type === 'couInfo' && present(record.couStatus)) return COURSE_STATES[String(record.couStatus)] ?? null
   return null
 }
 
-export function memberRole(member: Record<string, any>): string {
+export function memberRole(member: Record<string, unknown>): string {
   if (present(member.cdpPro)) return String(member.cdpPro)
   return String(member.ctType) === '1' ? '负责人' : '团队成员'
 }
@@ -43,8 +43,9 @@ export interface PlanEntry {
 }
 
 /** A course session or an activity occurrence as the plan list shows it. */
-export function planEntry(row: Record<string, any>, type: string, activity: Record<string, any> = {}): PlanEntry {
-  const date = present(row.cpDate ?? row.apDate) ? newformat(row.cpDate ?? row.apDate) : ''
+export function planEntry(row: Record<string, unknown>, type: string, activity: Record<string, unknown> = {}): PlanEntry {
+  const when = row.cpDate ?? row.apDate
+  const date = present(when) && (typeof when === 'string' || typeof when === 'number') ? newformat(when) : ''
   if (type === 'act') {
     return {
       title: `第${row.apNum ?? ''}次：${present(row.apName) ? row.apName : (activity.actName ?? '')}`,

@@ -6,14 +6,14 @@ export interface DictEntry {
   cdpId?: string | number
   cdpPro: string
   cdpProVal: string
-  [field: string]: any
+  [field: string]: unknown
 }
 
 /** One school term (`home.base.getTermList`). */
 export interface TermRecord {
   stmId: string | number
   stmName: string
-  [field: string]: any
+  [field: string]: unknown
 }
 
 export interface CourseState {

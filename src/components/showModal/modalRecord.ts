@@ -13,7 +13,7 @@ export interface ModalRecord {
   cancellation?: string
   determine?: string
   contentArr?: ModalLine[]
-  [field: string]: any
+  [field: string]: unknown
 }
 
 export function defaultModalRecord(): ModalRecord {

@@ -18,7 +18,7 @@ export function signedCountOf(v: unknown): number {
 export const avatarsFor = (v: unknown): number => Math.min(3, signedCountOf(v))
 
 /** List mode tags the state; rating mode tags only a closed rating. */
-export function cardTag(item: Record<string, any>, rateMode: boolean): { text: string; color: string } | null {
+export function cardTag(item: Record<string, unknown>, rateMode: boolean): { text: string; color: string } | null {
   if (rateMode) return item.evaluateIsEnd ? typeMap[3] : null
   return typeMap[String(item.studyStatus)] ?? null
 }
@@ -32,7 +32,7 @@ export const studyHallSignUpRoute = defineRoute('/compositeSubpackage/pages/stud
 })
 
 /** The sign-up page of a plan, handed the whole record as JSON. */
-export function signUpUrl(item: Record<string, any>): BuiltUrl {
+export function signUpUrl(item: Record<string, unknown>): BuiltUrl {
   const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
   return studyHallSignUpRoute.url({ rsId: text(item.rsId), nsId: text(item.nsId), nspId: text(item.nspId), stuType: text(item.stuType), data: JSON.stringify(item) })
 }

@@ -1,5 +1,5 @@
 /** One tab or switch entry: `name` is shown, other fields are the page's own. */
 export interface TabEntry {
   name: string
-  [field: string]: any
+  [field: string]: unknown
 }

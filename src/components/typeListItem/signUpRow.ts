@@ -1,4 +1,9 @@
 // The fields a sign-up card shows, by the kind of list.
+import type { ActivitySignUp } from '@/services/areas/home.base.activity'
+import type { CourseSignUp } from '@/services/areas/home.base'
+
+/** A sign-up of an activity ("actSign") or of a course. */
+export type SignUpRecord = ActivitySignUp | CourseSignUp
 export interface SignUpRow {
   name: string
   num: string
@@ -12,7 +17,8 @@ function text(value: unknown): string {
   return value === undefined || value === null || value === '' ? DASH : String(value)
 }
 
-export function signUpRow(record: Record<string, any>, type: string, formatTime: (t: any) => string): SignUpRow {
+export function signUpRow(sign: SignUpRecord, type: string, formatTime: (t: string) => string): SignUpRow {
+  const record: Partial<ActivitySignUp & CourseSignUp> = sign
   const act = type === 'actSign'
   const time = act ? record.createDate : record.registrationTime
   return {

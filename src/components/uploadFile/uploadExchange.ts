@@ -12,7 +12,7 @@ export interface UploadedFile {
   concatUrl: string
   cfRealName?: string
   cfFix?: string
-  [key: string]: any
+  [key: string]: unknown
 }
 
 export interface UploadSource {
@@ -30,11 +30,11 @@ export const SUCCESS_TOAST_MS = 3000
 export { LOGIN_DELAY_MS }
 const SESSION_END_CODES = ['ER_021', 'ER_020']
 
-function isRecord(v: unknown): v is Record<string, any> {
+function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
-function replyBody(data: unknown): Record<string, any> | null {
+function replyBody(data: unknown): Record<string, unknown> | null {
   if (typeof data !== 'string') return isRecord(data) ? data : null
   try {
     const parsed = JSON.parse(data)
@@ -51,11 +51,11 @@ export function readUploadReply(data: unknown): UploadOutcome {
   const code = String(body.resCode ?? '')
   if (code === 'SU_200') {
     const record = Array.isArray(body.result) ? body.result[0] : undefined
-    if (record && typeof record === 'object' && record.concatUrl) return { kind: 'success', record, message: body.resMsg || '上传成功' }
-    return { kind: 'failure', message: body.resMsgTag || '上传失败' }
+    if (record && typeof record === 'object' && record.concatUrl) return { kind: 'success', record, message: String(body.resMsg || '上传成功') }
+    return { kind: 'failure', message: String(body.resMsgTag || '上传失败') }
   }
-  if (SESSION_END_CODES.includes(code)) return { kind: 'sessionEnd', code, message: body.resMsgTag || '会话失效，请重新登录' }
-  return { kind: 'failure', message: body.resMsgTag || body.resMsg || '上传失败' }
+  if (SESSION_END_CODES.includes(code)) return { kind: 'sessionEnd', code, message: String(body.resMsgTag || '会话失效，请重新登录') }
+  return { kind: 'failure', message: String(body.resMsgTag || body.resMsg || '上传失败') }
 }
 
 /** Sends one file; the session key is read now. Always resolves. */

@@ -10,7 +10,7 @@ declare module '../methods' {
 }
 
 /** The application behind a task, as its form shows it. */
-export type BusinessRecord = Record<string, any>
+export type BusinessRecord = Record<string, unknown>
 
 export interface AuditUser {
   usId: string
@@ -36,7 +36,7 @@ export interface LatitudeNode {
   claPId: string
   claName: string
   children?: LatitudeNode[]
-  [field: string]: any
+  [field: string]: unknown
 }
 
 export interface WeightRule {

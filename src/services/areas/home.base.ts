@@ -124,7 +124,7 @@ export interface DictRow {
   /** The entry's text. */
   cdpPro: string
   cdpProVal: string
-  [key: string]: any
+  [key: string]: unknown
 }
 
 export interface NoticeRow {

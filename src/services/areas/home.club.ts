@@ -79,7 +79,7 @@ export interface ClubApplyForm {
   scbAssess: string
   scbRmk: string
   businessRoute?: string
-  [field: string]: any
+  [field: string]: unknown
 }
 
 export interface ClubRecord extends Partial<ClubApplyForm> {

@@ -18,14 +18,14 @@ export interface DimensionEntry {
   claName: string
   shdWeight: string | number
   children?: DimensionEntry[]
-  [field: string]: any
+  [field: string]: unknown
 }
 
 export interface UploadedFile {
   concatUrl: string
   cfRealName?: string
   cfFix?: string
-  [field: string]: any
+  [field: string]: unknown
 }
 
 export interface Counsellor {

@@ -2,7 +2,8 @@
 declare module '../methods' {
   interface ServiceMethods {
     'home.honor.getHonorType': { params: Record<string, never>; result: HonorType[] | null }
-    'home.honor.updateHonorApply': { params: Record<string, any>; result: null }
+    /** The whole honour record is sent back; the backend reads its editable fields. */
+    'home.honor.updateHonorApply': { params: Record<string, unknown>; result: null }
   }
 }
 

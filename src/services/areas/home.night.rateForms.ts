@@ -8,7 +8,7 @@ export interface StudyKpi {
   nsekId?: Id
   nsekSubName?: string
   nscdVal?: number | string | null
-  [key: string]: any
+  [key: string]: unknown
 }
 
 export interface StudyAdmin {
@@ -29,10 +29,10 @@ export interface StudyRateRecord {
   roomRmk?: string
   /** The comment on the place. */
   adminRmk?: string
-  coursePlanTeamList?: Array<Record<string, any>>
+  coursePlanTeamList?: Array<Record<string, unknown>>
   studyEvaluateKpiAdminList?: StudyKpi[]
   studyEvaluateKpiRoomList?: StudyKpi[]
-  [key: string]: any
+  [key: string]: unknown
 }
 
 export interface StudyRateBody {
@@ -43,7 +43,7 @@ export interface StudyRateBody {
   roomRmk: string
   adminRmk: string
   nesdAnon: 0 | 1
-  coursePlanTeamList?: Array<Record<string, any>>
+  coursePlanTeamList?: Array<Record<string, unknown>>
   studyEvaluateKpiRoomList: Array<{ nsekId: Id; nscdVal: unknown }>
   studyEvaluateKpiAdminList: Array<{ nsekId: Id; nscdVal: unknown }>
   usIdList: Id[]

@@ -37,7 +37,7 @@ export interface StudyRoom {
   signCount?: number | string
   nsrdSiteReal?: number | string
   adminSign?: number | string
-  [key: string]: any
+  [key: string]: unknown
 }
 
 /** A room type at any level of the tree. */
@@ -45,5 +45,5 @@ export interface RoomTypeNode {
   nsrtId?: string
   nsrtName?: string
   children?: RoomTypeNode[] | null
-  [key: string]: any
+  [key: string]: unknown
 }

@@ -4,25 +4,53 @@ declare module '../methods' {
   interface ServiceMethods {
     /** The home tab sends nothing (its first few); `more` "1" pages the list. */
     'home.night.studyList': { params: Record<string, never> | { more: '1'; page: string; rows: string }; result: { records?: StudySession[]; pages?: number } | null }
-    'home.night.quitStudy': { params: Record<string, any>; result: null }
+    /** The whole session record is sent, with the reason `nssCause`. */
+    'home.night.quitStudy': { params: Record<string, unknown>; result: null }
     /** Whether a room of the session has an administrator; the answer names the candidates left. */
-    'home.night.studyIsExitsMgr': { params: Record<string, any>; result: Record<string, any> | null }
-    'home.night.studyRefuse': { params: Record<string, any>; result: null }
-    'home.night.studyRecruitAdmin': { params: Record<string, any>; result: null }
-    'home.night.getStudyHint': { params: Record<string, never>; result: string | Record<string, any> | null }
+    'home.night.studyIsExitsMgr': { params: RoomParams; result: AdminCall | null }
+    'home.night.studyRefuse': { params: RoomParams; result: null }
+    'home.night.studyRecruitAdmin': { params: RoomParams; result: null }
+    'home.night.getStudyHint': { params: Record<string, never>; result: StudyHint[] | null }
   }
 }
 
 /** One study-hall session of the student. */
 export interface StudySession {
+  nsId?: string
   nspId?: string
+  rsId?: string
   nspDate?: string
-  [key: string]: any
+  roomAdr?: string
+  [key: string]: unknown
+}
+
+/** The room of a session; the recruiting call also names it. */
+export interface RoomParams {
+  nsId: unknown
+  nspId: unknown
+  rsId: unknown
+  nsrNameFull?: unknown
+}
+
+/** The administrator call of a room: 1 (or "1") once it has one or the caller refused. */
+export interface AdminCall {
+  exitsMgr?: number | string | null
+  stuRefus?: number | string
+  stuRefuse?: number | string
+  stuTotal?: number | string
+  refuseCount?: number | string
+}
+
+export interface StudyHint {
+  nstId?: string
+  nstSort?: number
+  nstRmk?: string
 }
 
 declare module '../methods' {
   interface ServiceMethods {
-    'home.night.stuSign': { params: Record<string, any>; result: { nsrNameFull?: string } | null }
+    /** The whole plan or room record is sent; `stuType` 1 signs up as administrator. */
+    'home.night.stuSign': { params: Record<string, unknown>; result: { nsrNameFull?: string } | null }
     'home.night.studyInfo': { params: { nsId: string; nspId: string; rsId: string }; result: StudySession | null }
     'home.night.signOrOutQRcode': { params: { nsId: unknown; nspId: unknown; rsId: unknown; type: number }; result: { QRCode?: string } | null }
     'home.night.qrCodeSignIn': { params: { qrCodeId: unknown }; result: null }

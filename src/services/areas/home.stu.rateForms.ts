@@ -12,14 +12,14 @@ export interface CourseKpi {
   cekId?: Id
   celSubName?: string
   cekVal?: number | string | null
-  [key: string]: any
+  [key: string]: unknown
 }
 
 export interface ActKpi {
   aekId?: Id
   aelSubName?: string
   aeVal?: number | string | null
-  [key: string]: any
+  [key: string]: unknown
 }
 
 /** The facts of a lesson that the headers show. */
@@ -37,8 +37,8 @@ export interface LessonFacts {
 export interface CourseRateRecord extends LessonFacts {
   ceRmk?: string
   courseEvaluateKpiList?: CourseKpi[]
-  coursePlanTeamList?: Array<Record<string, any>>
-  [key: string]: any
+  coursePlanTeamList?: Array<Record<string, unknown>>
+  [key: string]: unknown
 }
 
 export interface ActRateRecord {
@@ -52,7 +52,7 @@ export interface ActRateRecord {
   apAdr?: string
   aedRmk?: string
   activityEvaluateKpiList?: ActKpi[]
-  [key: string]: any
+  [key: string]: unknown
 }
 
 export interface CourseRateBody {
@@ -60,7 +60,7 @@ export interface CourseRateBody {
   cpId: Id
   ceRmk: string
   ceAnon: 0 | 1
-  coursePlanTeamList: Array<Record<string, any>>
+  coursePlanTeamList: Array<Record<string, unknown>>
   courseEvaluateKpiList: Array<{ cekId: Id; cekVal: unknown }>
 }
 

@@ -10,7 +10,7 @@ export interface RatedStudent {
   usNum?: string
   usRealName?: string
   stuEvaluateKpiList?: CourseKpi[]
-  [key: string]: any
+  [key: string]: unknown
 }
 
 export interface TeaRateRecord extends LessonFacts {
@@ -20,7 +20,7 @@ export interface TeaRateRecord extends LessonFacts {
   couEvaStuVoMap?: Record<string, RatedStudent[]>
   /** Read-only: the students rated one by one. */
   clientCouEvaStuVoList?: RatedStudent[]
-  [key: string]: any
+  [key: string]: unknown
 }
 
 export interface TeaRateBody {

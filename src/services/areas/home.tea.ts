@@ -57,9 +57,14 @@ export interface TutorScoreDetail {
 
 /** The home tab's record: banners, notices, course cards and menus by role. */
 export interface HomeData {
-  bannerList?: Array<Record<string, any>>
-  latestNotices?: Array<Record<string, any>>
-  [key: string]: any
+  bannerList?: Array<Record<string, unknown>>
+  latestNotices?: Array<Record<string, unknown>>
+  /** The caller's lessons; the tab groups them by day. */
+  coursePlans?: { records?: unknown; total?: number } | null
+  activityPlans?: { records?: unknown; total?: number } | null
+  /** A teacher's lessons whose students are not rated yet. */
+  teaNotEvaStuNumber?: number | string
+  [key: string]: unknown
 }
 
 export interface TeaWaitCounts {

@@ -3,7 +3,7 @@ declare module '../methods' {
   interface ServiceMethods {
     /** Sent in its own envelope, signed by the login form (the password RSA-encrypted). */
     'user.login': { params: LoginBind; result: LoginReply | null }
-    'user.login.getUserInfo': { params: Record<string, never>; result: Record<string, any> | null }
+    'user.login.getUserInfo': { params: Record<string, never>; result: Record<string, unknown> | null }
   }
 }
 

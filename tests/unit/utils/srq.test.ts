@@ -109,7 +109,7 @@ describe('serveRequest', () => {
     transport.mockReturnValue(Promise.resolve({ statusCode: 200, data: body, header: {} }))
     const order: string[] = []
     bus.$on('reqErr', () => order.push('reqErr'))
-    serveRequest(slots, {}, 'home.cou.scan', 'POST', (r) => order.push(`cb:${r.resCode}`))
+    serveRequest(slots, {}, 'home.cou.scan', 'POST', (r) => order.push(`cb:${'resCode' in r ? r.resCode : ''}`))
     await vi.advanceTimersByTimeAsync(100)
     expect(order).toEqual(['cb:XX_500', 'reqErr'])
     expect(globalConfig.resMsg).toBe('二维码已过期')
