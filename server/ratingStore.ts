@@ -31,7 +31,7 @@
 import type { Db, User } from './db.ts'
 import { fail, fieldsOf } from './protocol.ts'
 import { dateTimeText } from './time.ts'
-import { fileUrl } from './areas/home.records.ts'
+import { coverUrl } from './areas/home.records.ts'
 import { weekdayOf } from './seed/home.ts'
 import {
   ATTENDANCE_GROUPS,
@@ -249,7 +249,7 @@ export function rowOf<K extends RateKind>(db: Db, kind: K, record: RateRecord[K]
   if (kind === 'activity') {
     const a = record as RateOccurrence
     const row: RateOccurrenceRow = {
-      actId: a.actId, apId: a.apId, actName: a.actName, apNum: a.apNum, actLevel: a.actLevel, actLevelName: a.actLevelName, cfUrl: fileUrl(a.cover),
+      actId: a.actId, apId: a.apId, actName: a.actName, apNum: a.apNum, actLevel: a.actLevel, actLevelName: a.actLevelName, cfUrl: coverUrl(a.cover),
       actMgrName: personOf(db, a.actMgr).usRealName, apDate: a.apDate, apTimes: a.apTimes, apAdr: a.apAdr, actAreaType: a.actAreaType, evaluateIsEnd: a.evaluateIsEnd,
     }
     return row as RateRowOf[K]
@@ -264,7 +264,7 @@ export function rowOf<K extends RateKind>(db: Db, kind: K, record: RateRecord[K]
   }
   const l = record as RateLesson
   const row: RateLessonRow = {
-    couId: l.couId, cpId: l.cpId, cpNum: l.cpNum, couName: l.couName, cfUrl: fileUrl(l.cover), couImgUrl: '', cdpProVal: l.cdpProVal,
+    couId: l.couId, cpId: l.cpId, cpNum: l.cpNum, couName: l.couName, cfUrl: coverUrl(l.cover), couImgUrl: '', cdpProVal: l.cdpProVal,
     couLevelTypeName: l.couLevelTypeName, stNums: l.stNums, cpWeek: l.cpWeek, cpWeekDay: weekdayOf(l.cpDate), usRealName: personOf(db, l.teacherIds[0] ?? '').usRealName,
     cpDate: l.cpDate, cpTimes: l.cpTimes, times: l.cpTimes, rsName: l.cpResSchAdr, cpResSchAdr: l.cpResSchAdr, isCreateQRCode: '0', evaluateIsEnd: l.evaluateIsEnd,
   }

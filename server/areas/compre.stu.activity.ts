@@ -6,7 +6,7 @@ import type { ActivityOccurrence, ActivityRecord } from '../seed/activities.ts'
 import { ACT_ROLES, SIGN_END_TIME, type ActivityOffer } from '../seed/activitySignUps.ts'
 import { pageOf } from '../paging.ts'
 import { dateTimeText } from '../time.ts'
-import { fileUrl } from './home.records.ts'
+import { coverUrl } from './home.records.ts'
 import { activityOf, mayView, studentsOf } from './home.acti.records.ts'
 import { methods as detail } from './home.base.activity.ts'
 
@@ -61,7 +61,7 @@ function signUpRow(ctx: ServiceContext, act: ActivityRecord, offer: ActivityOffe
   const occ = occurrencesOf(ctx, act.actId).find((o) => !o.closed) ?? occurrencesOf(ctx, act.actId)[0]
   return {
     ...cardFields(act, occ),
-    actImageUrl: fileUrl(act.cover),
+    actImageUrl: coverUrl(act.cover),
     actScaleTypeName: act.actScaleTypeName,
     signEndDate: offer.signEndDate,
     deptName: act.deptName,

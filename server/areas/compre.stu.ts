@@ -3,7 +3,7 @@
 import { fail, need, requireStudent, type ServiceContext, type MethodTable } from '../protocol.ts'
 import type { User } from '../db.ts'
 import { pageOf } from '../paging.ts'
-import { fileUrl, isStudentOf } from './home.records.ts'
+import { coverUrl, fileUrl, isStudentOf } from './home.records.ts'
 import { courseOf, sessionRow } from './home.cou.records.ts'
 import { filesOf, sessionsOf, signupsOf } from './home.base.course.ts'
 import { managersOf } from './home.stu.course.ts'
@@ -43,7 +43,7 @@ function signUpRow(ctx: ServiceContext, { offer, course, plan, roster }: Offered
   return {
     couId: course.couId,
     couName: plan.couName,
-    cfUrl: fileUrl(course.images[0] ?? plan.cover),
+    cfUrl: coverUrl(course.images[0] ?? plan.cover),
     couImgUrl: '',
     cdpProVal: offer.couLevel,
     couLevelTypeName: levelNameOf(ctx, course.couId, ''),
@@ -87,7 +87,7 @@ export const methods = {
         couLevelTypeName: levelNameOf(ctx, course.couId, plan.couLevelTypeName),
         cirName: course.cirName,
         signEndDate: offer?.signEndDate ?? '',
-        couImgFiles: course.images.map((path, i) => ({ concatUrl: fileUrl(path), cfRealName: `${plan.couName}${i + 1}.png`, cfFix: 'png' })),
+        couImgFiles: course.images.map((path, i) => ({ concatUrl: fileUrl(path), cfRealName: `${plan.couName}${i + 1}.webp`, cfFix: 'webp' })),
         couPlanFiles: filesOf(ctx, course.planFiles, false),
         couStandFiles: filesOf(ctx, course.standFiles),
         couCaseFiles: filesOf(ctx, course.caseFiles),

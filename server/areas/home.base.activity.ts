@@ -74,7 +74,7 @@ export const methods = {
       actName: act.actName,
       actIntro: act.actIntro,
       actContent: act.actContent,
-      actImageFiles: [{ concatUrl: fileUrl(act.cover), cfRealName: `${act.actName}.png`, cfFix: 'png' }],
+      actImageFiles: [{ concatUrl: fileUrl(act.cover), cfRealName: `${act.actName}.webp`, cfFix: 'webp' }],
       // The plan files come without their suffix field, as older records do.
       actPlanFiles: fileRow(ctx, 'seed-safety-notes', false),
       actCaseFiles: fileRow(ctx, 'seed-activity-plan', true),

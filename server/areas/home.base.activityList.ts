@@ -4,7 +4,7 @@ import { requireUser, type ServiceContext, type MethodTable } from '../protocol.
 import type { User } from '../db.ts'
 import type { ActivityRecord } from '../seed/activities.ts'
 import { pageOf } from '../paging.ts'
-import { fileUrl } from './home.records.ts'
+import { coverUrl } from './home.records.ts'
 import { leads, studentsOf } from './home.acti.records.ts'
 import { cardFields } from './compre.stu.activity.ts'
 
@@ -23,7 +23,7 @@ function rowOf(ctx: ServiceContext, act: ActivityRecord, me: User) {
   const mgr = ctx.db.users.find((u) => u.usId === act.actMgr)
   return {
     ...cardFields(act, occ),
-    cfUrl: fileUrl(act.cover),
+    cfUrl: coverUrl(act.cover),
     apNum: occ?.apNum ?? 1,
     actMgrName: mgr?.usRealName ?? '',
     apDate: occ?.apDate ?? '',

@@ -66,7 +66,7 @@ export const methods = {
       cirName: c.cirName,
       isCreateQRCode: c.isCreateQRCode,
       quitCou: mayWithdraw(ctx, c.couId, plan.couStatus, me),
-      couImgFiles: c.images.map((p, i) => ({ concatUrl: fileUrl(p), cfRealName: `${plan.couName}${i + 1}.png`, cfFix: 'png' })),
+      couImgFiles: c.images.map((p, i) => ({ concatUrl: fileUrl(p), cfRealName: `${plan.couName}${i + 1}.webp`, cfFix: 'webp' })),
       // The plan files come without their suffix field, as older records do.
       couPlanFiles: filesOf(ctx, c.planFiles, false),
       couStandFiles: filesOf(ctx, c.standFiles),

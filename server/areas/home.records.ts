@@ -7,11 +7,17 @@ import type { ActivityPlan, CoursePlan, StudyPlan, StudyRoom, StudySignup } from
 import { weekdayOf } from '../seed/home.ts'
 
 const LATEST_NOTICES = 5
+export const LIST_COVER_WIDTH = 240
 
 /** A file under the object storage as a full address of this server. */
 export function fileUrl(path: string): string {
   if (!path) return ''
   return `${settings.origin}/oss/${path}`
+}
+
+/** A seeded cover at the size of a list card's cover box (`scripts/webpPictures.ts` writes it). */
+export function coverUrl(path: string): string {
+  return fileUrl(path.replace(/\.webp$/, `-${LIST_COVER_WIDTH}.webp`))
 }
 
 export function isTeacherOf(ctx: ServiceContext, couId: string, usId: string): boolean {
@@ -32,7 +38,7 @@ export function courseRow(ctx: ServiceContext, p: CoursePlan, me: User) {
     couId: p.couId,
     cpId: p.cpId,
     couName: p.couName,
-    cfUrl: fileUrl(p.cover),
+    cfUrl: coverUrl(p.cover),
     couImgUrl: '',
     cdpProVal: p.cdpProVal,
     couLevelTypeName: p.couLevelTypeName,
@@ -57,7 +63,7 @@ export function activityRow(ctx: ServiceContext, a: ActivityPlan) {
     actLevel: a.actLevel,
     actLevelName: a.actLevelName,
     actiStatus: a.actiStatus,
-    cfUrl: fileUrl(a.cover),
+    cfUrl: coverUrl(a.cover),
     atyName: a.atyName,
     actModel: a.actModel,
     apNum: a.apNum,

@@ -3,7 +3,7 @@ import { fail, need, requireStudent, type MethodTable } from '../protocol.ts'
 import { nextId } from '../db.ts'
 import { pageOf } from '../paging.ts'
 import { dateTimeText } from '../time.ts'
-import { fileUrl, isStudentOf } from './home.records.ts'
+import { coverUrl, isStudentOf } from './home.records.ts'
 import { courseOf } from './home.cou.records.ts'
 import { mayWithdraw } from './home.base.course.ts'
 import { levelNameOf } from './compre.stu.ts'
@@ -46,7 +46,7 @@ export const methods = {
         couId: plan.couId,
         cpId: plan.cpId,
         couName: plan.couName,
-        couImgUrl: fileUrl(plan.cover),
+        couImgUrl: coverUrl(plan.cover),
         couRegistIsEnd: course?.couRegistIsEndNum === 3,
         usRealName: roster?.usRealName ?? '',
         deptName: mgr?.deptList?.[0]?.deptName ?? '',

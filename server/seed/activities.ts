@@ -106,7 +106,7 @@ const DETAILS: Row[] = [
   ], '各系组队参加的校园篮球联赛，小组循环后进行淘汰赛。'],
   ['A2001', 0, '1', 0, '50人以下', [], [], [], '面向全校的软件设计与开发竞赛。'],
   ['A1005', 1, '1', 0, '50人以下', ['T1002'], [{ aoName: '植树小组', leader: 'S1003', members: ['S1002'] }], [], '班级内部组织的义务植树，自由打卡，每次打卡记为一次有效参与。', {
-    actName: '班级义务植树', cover: 'activity/volunteer.png', atyName: '志愿服务', actLevel: 1, actLevelName: '院级', actMgr: 'T1001', actModel: 1, actiStatus: 0,
+    actName: '班级义务植树', cover: 'activity/volunteer.webp', atyName: '志愿服务', actLevel: 1, actLevelName: '院级', actMgr: 'T1001', actModel: 1, actiStatus: 0,
   }],
 ]
 

@@ -78,17 +78,17 @@ const TEACHERS: Record<string, [name: string, usNum: string, tel: string]> = {
 type X = [couId: string, name: string, regist: 1 | 2 | 3, total: number, students: string[], teacher: string, level: '1' | '2', stmId: string, cover: string, rmk: string]
 
 const MORE: X[] = [
-  ['C1006', '大学英语口语', 1, 40, ['S1004'], 'T1002', '1', CURRENT_TERM, 'course/web.png', '情景对话与口语表达训练，提升英语交流能力。'],
-  ['C1007', '人工智能导论', 1, 60, [], 'T1003', '1', CURRENT_TERM, 'course/python.png', '机器学习与智能应用的基本概念与案例。'],
-  ['C1008', '市场营销实务', 2, 30, ['S1003'], 'T1002', '2', CURRENT_TERM, 'course/innovate.png', '市场调研、营销策划与推广实训。'],
-  ['C1009', '书法鉴赏', 1, 25, [], 'T1002', '2', CURRENT_TERM, 'course/photo.png', '历代名家书法作品赏析与临摹。'],
-  ['C1010', '篮球基础训练', 1, 2, ['S1003', 'S1004'], 'T1003', '2', CURRENT_TERM, 'course/drawing.png', '运球、传球与投篮的基本技术。'],
-  ['C1011', '电工电子技术', 3, 40, ['S1004'], 'T1003', '2', LAST_TERM, 'course/database.png', '电路分析与常用电子元器件。'],
-  ['C1012', '短视频创作', 1, 35, [], 'T1002', '1', CURRENT_TERM, 'course/photo.png', '选题、拍摄与剪辑的完整流程。'],
-  ['C1013', '心理健康教育', 2, 80, ['S1004'], 'T1002', '1', CURRENT_TERM, 'course/web.png', '认识自我、情绪管理与人际交往。'],
-  ['C1014', '财务会计基础', 1, 45, [], 'T1003', '2', CURRENT_TERM, 'course/database.png', '会计要素、账户与复式记账。'],
-  ['C1015', '3D打印与建模', 1, 20, [], 'T1003', '1', CURRENT_TERM, 'course/drawing.png', '三维建模软件与3D打印机的使用。'],
-  ['C1016', '演讲与口才', 3, 30, [], 'T1002', '1', LAST_TERM, 'course/innovate.png', '演讲稿写作与临场表达。'],
+  ['C1006', '大学英语口语', 1, 40, ['S1004'], 'T1002', '1', CURRENT_TERM, 'course/web.webp', '情景对话与口语表达训练，提升英语交流能力。'],
+  ['C1007', '人工智能导论', 1, 60, [], 'T1003', '1', CURRENT_TERM, 'course/python.webp', '机器学习与智能应用的基本概念与案例。'],
+  ['C1008', '市场营销实务', 2, 30, ['S1003'], 'T1002', '2', CURRENT_TERM, 'course/innovate.webp', '市场调研、营销策划与推广实训。'],
+  ['C1009', '书法鉴赏', 1, 25, [], 'T1002', '2', CURRENT_TERM, 'course/photo.webp', '历代名家书法作品赏析与临摹。'],
+  ['C1010', '篮球基础训练', 1, 2, ['S1003', 'S1004'], 'T1003', '2', CURRENT_TERM, 'course/drawing.webp', '运球、传球与投篮的基本技术。'],
+  ['C1011', '电工电子技术', 3, 40, ['S1004'], 'T1003', '2', LAST_TERM, 'course/database.webp', '电路分析与常用电子元器件。'],
+  ['C1012', '短视频创作', 1, 35, [], 'T1002', '1', CURRENT_TERM, 'course/photo.webp', '选题、拍摄与剪辑的完整流程。'],
+  ['C1013', '心理健康教育', 2, 80, ['S1004'], 'T1002', '1', CURRENT_TERM, 'course/web.webp', '认识自我、情绪管理与人际交往。'],
+  ['C1014', '财务会计基础', 1, 45, [], 'T1003', '2', CURRENT_TERM, 'course/database.webp', '会计要素、账户与复式记账。'],
+  ['C1015', '3D打印与建模', 1, 20, [], 'T1003', '1', CURRENT_TERM, 'course/drawing.webp', '三维建模软件与3D打印机的使用。'],
+  ['C1016', '演讲与口才', 3, 30, [], 'T1002', '1', LAST_TERM, 'course/innovate.webp', '演讲稿写作与临场表达。'],
 ]
 
 function manager(usId: string): CourseTeamMember {

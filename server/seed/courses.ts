@@ -155,37 +155,37 @@ type C = [couId: string, code: string, rmk: string, total: number, regist: 1 | 2
 const COURSES: C[] = [
   [
     'C1001', 'KC2025001', '本课程面向零基础的同学，系统讲授Python语言的语法、数据结构、函数与模块，并通过实训项目培养编程思维。', 40, 3, 0, '1.2',
-    ['course/python.png', 'course/web.png'],
+    ['course/python.webp', 'course/web.webp'],
     [['seed-cou-plan-doc'], ['seed-course-outline'], ['seed-cou-case-ppt', 'seed-cou-case-txt', 'seed-cou-case-mp4'], ['seed-cou-exam-xls']],
     [member(LIU), member(MENTOR_1), member(MENTOR_2), member(ASSIST)],
   ],
   [
     'C1002', 'KC2025002', '学习关系数据库的设计与SQL语言，完成一个小型管理系统的数据库。', 30, 2, 1, '1.0',
-    ['course/database.png'],
+    ['course/database.webp'],
     [['seed-cou-plan-doc2'], [], ['seed-safety-notes', 'seed-cou-case-zip'], []],
     [member(['T1003', '孙志强', 'T003', '13900020003', 1, '']), member(['T1001', '刘建国', 'T001', '13900020001', 2, '负责人'])],
   ],
   [
     'C1003', 'KC2025003', '', 25, 1, 0, '0.8',
-    ['course/photo.png'],
+    ['course/photo.webp'],
     [[], [], ['seed-cou-case-mp3'], []],
     [member(['T1002', '周婉清', 'T002', '13900020002', '1', '']), member(['T1001', '刘建国', 'T001', '13900020001', '2', '']), member(MENTOR_1)],
   ],
   [
     'C1004', 'KC2024017', '以项目为载体体验创新创业的全过程。', 50, 3, 0, '1.0',
-    ['course/innovate.png'],
+    ['course/innovate.webp'],
     [[], [], [], []],
     [member(LIU)],
   ],
   [
     'C1005', 'KC2025005', '机械制图的国家标准、投影原理与零件图的识读。', 35, 1, 0, '1.0',
-    ['course/drawing.png'],
+    ['course/drawing.webp'],
     [[], [], [], []],
     [member(['T1003', '孙志强', 'T003', '13900020003', 2, '主讲教师'])],
   ],
   [
     'C2001', 'KC2025101', 'HTML、CSS与JavaScript基础，完成响应式网页。', 45, 3, 0, '1.0',
-    ['course/web.png'],
+    ['course/web.webp'],
     [[], [], [], []],
     [member(['T2001', '马文博', 'T101', '13900040001', 1, ''])],
   ],

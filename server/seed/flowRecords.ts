@@ -30,7 +30,7 @@ const HONORS: Array<[string, string, Record<string, any>]> = [
     deptId: 'D101', deptName: '信息工程系', scmName: '计算机应用技术', scsId: 'CL101', scsName: '计算机应用2401班',
     shaType: '0', shaName: '全国大学生数学建模竞赛', shaLevel: 'HT12', shaLevelName: '国家级/二等奖', shaScoreVal: 15,
     shaContent: '2024年全国大学生数学建模竞赛，与队友合作完成“城市共享单车调度优化”课题，获国家级二等奖。',
-    honorImgFiles: [img('banner/innovation.jpg', '获奖证书.jpg')],
+    honorImgFiles: [img('banner/innovation.webp', '获奖证书.webp')],
     honorFiles: [file('seed-activity-plan', '竞赛获奖公示.pdf')],
     stuHonorDimensionMap: dims([['L2', '0', '智育', 100], ['L22', 'L2', '创新能力', 60], ['L21', 'L2', '学业成绩', 40]]),
   }],
@@ -38,20 +38,20 @@ const HONORS: Array<[string, string, Record<string, any>]> = [
     deptId: 'D101', deptName: '信息工程系', scmName: '计算机应用技术', scsId: 'CL101', scsName: '计算机应用2401班',
     shaType: '1', shaName: '校级优秀学生干部', shaLevel: 'HT31', shaLevelName: '校级/一等奖', shaScoreVal: 5,
     shaContent: '担任班级团支书一年，组织主题团日活动6次。',
-    honorImgFiles: [img('banner/open-day.jpg', '荣誉证书.jpg')],
+    honorImgFiles: [img('banner/open-day.webp', '荣誉证书.webp')],
     stuHonorDimensionMap: dims([['L1', '0', '德育', 60], ['L12', 'L1', '社会责任', 60], ['L5', '0', '劳育', 40], ['L52', 'L5', '志愿服务', 40]]),
   }],
   ['HA1003', 'S1002', {
     deptId: 'D101', deptName: '信息工程系', scmName: '计算机应用技术', scsId: 'CL101', scsName: '计算机应用2401班',
     shaType: '0', shaName: '市级青年志愿者', shaLevel: 'HT22', shaLevelName: '省级/二等奖', shaScoreVal: 8,
     shaContent: '参加社区环保志愿服务累计120小时。',
-    honorImgFiles: [img('activity/volunteer.png', '志愿者证书.png')],
+    honorImgFiles: [img('activity/volunteer.webp', '志愿者证书.webp')],
     stuHonorDimensionMap: { ...dims([['L5', '0', '劳育', 90], ['L52', 'L5', '志愿服务', 90]]), gone: null },
   }],
   ['HA1004', 'S1001', {
     deptId: 'D101', deptName: '信息工程系', scmName: '计算机应用技术', scsId: 'CL101', scsName: '计算机应用2401班',
     shaType: '1', shaName: '校园读书节征文一等奖', shaLevel: 'HT31', shaLevelName: '校级/一等奖', shaScoreVal: 5,
-    honorImgFiles: [img('activity/reading.png', '征文证书.png')],
+    honorImgFiles: [img('activity/reading.webp', '征文证书.webp')],
     stuHonorDimensionMap: dims([['L4', '0', '美育', 100], ['L41', 'L4', '艺术素养', 100]]),
   }],
 ]
@@ -66,7 +66,7 @@ const RECORDS: Array<[busKey: string, procDefKey: string, starterId: string, hou
   }],
   ['CR1001', 'couApply', 'T1003', 26, {
     couId: 'C1101', deptId: 'D101', couName: '工业机器人编程基础', couTotalPerson: 40, couCode: 'KC2024031', couLevelTypeName: '院级', cirName: '1.2',
-    couImgFiles: [img('course/innovate.png', '课程封面.png'), img('course/python.png', '实训场景.png')],
+    couImgFiles: [img('course/innovate.webp', '课程封面.webp'), img('course/python.webp', '实训场景.webp')],
     couRmk: '面向机电类专业学生，讲授工业机器人示教编程与离线仿真，配合实训室实操。',
     courseTeamList: [
       { usHeadUrl: '', usRealName: '孙志强', usNum: 'T003', usTel: '13900020003', ctType: '1', cdpPro: '' },
@@ -91,7 +91,7 @@ const RECORDS: Array<[busKey: string, procDefKey: string, starterId: string, hou
     actId: 'A1001', deptId: 'D101', actName: '社区环保志愿服务', atyName: '志愿服务', deptName: '信息工程系', deptOrgName: '校团委',
     actLevel: 1, scsName: '计算机应用2401班', actMgrName: '周婉清', actLevelName: '院级', actModel: 2, actNature: 0, actIsChair: 0,
     actScaleTypeName: '50人以下', actIntro: '走进南湖社区开展垃圾分类宣传与河道清理。', actContent: '活动分宣传、清理、总结三个环节。',
-    actImageFiles: [img('activity/volunteer.png', '活动海报.png')],
+    actImageFiles: [img('activity/volunteer.webp', '活动海报.webp')],
     actCaseFiles: [file('seed-activity-plan', '活动方案.pdf', false)], actPlanFiles: [file('seed-safety-notes', '安全预案.txt')],
     actiCheckStatus: 1, actiCheckStatusRmk: '抽查',
     actOrgGuideList: [{ usHeadUrl: '', usRealName: '周婉清', aoTypeName: '指导教师', usNum: 'T002' }],
@@ -114,7 +114,7 @@ const RECORDS: Array<[busKey: string, procDefKey: string, starterId: string, hou
   }],
   ['TU1001', 'tutorApply', 'T1003', 12, {
     usRealName: '孙志强', usTel: '13900020003', deptId: 'D101', deptName: '信息工程系', spiName: '讲师',
-    taPostComFiles: [img('course/drawing.png', '职称证书.png'), img('course/photo.png', '教师资格证.png')],
+    taPostComFiles: [img('course/drawing.webp', '职称证书.webp'), img('course/photo.webp', '教师资格证.webp')],
     taCause: '从事机器人实训教学五年，指导学生获省级技能竞赛二等奖。', taRmk: '可每周安排两次答疑。',
     userEducation: [
       { uedTypeName: '硕士研究生', uedName: '华东理工大学', uedMajorName: '机械电子工程', uedBegin: '2014-09', uedEnd: '2017-06', uedMgr: '王立新', uedTel: '021-64250000' },

@@ -78,12 +78,12 @@ export interface CoursePlan {
 type CP = [cpId: string, couId: string, cover: string, level: [string, string], status: 0 | 1 | 2, stNums: string, week: number, days: number, times: string, room: string, closed?: string[]]
 
 const PLANS: CP[] = [
-  ['CP1001', 'C1001', 'course/python.png', ['2', '校级'], 0, '1-2', 9, 0, '08:00:00-09:40:00', '实训楼A302'],
-  ['CP1002', 'C1002', 'course/database.png', ['', ''], 0, '3-4', 9, 1, '10:00:00-11:40:00', '实训楼B205'],
-  ['CP1003', 'C1003', 'course/photo.png', ['1', '院级'], 1, '5-6', 10, 7, '14:00:00-15:40:00', '艺术楼201'],
-  ['CP1004', 'C1004', 'course/innovate.png', ['2', '校级'], 2, '7-8', 18, -60, '16:00:00-17:40:00', '创业园102', ['1', '2']],
-  ['CP1005', 'C1005', 'course/drawing.png', ['', ''], 1, '1-2', 10, 6, '08:00:00-09:40:00', '机电楼301'],
-  ['CP2001', 'C2001', 'course/web.png', ['', ''], 0, '3-4', 9, 0, '10:00:00-11:40:00', '软件楼405'],
+  ['CP1001', 'C1001', 'course/python.webp', ['2', '校级'], 0, '1-2', 9, 0, '08:00:00-09:40:00', '实训楼A302'],
+  ['CP1002', 'C1002', 'course/database.webp', ['', ''], 0, '3-4', 9, 1, '10:00:00-11:40:00', '实训楼B205'],
+  ['CP1003', 'C1003', 'course/photo.webp', ['1', '院级'], 1, '5-6', 10, 7, '14:00:00-15:40:00', '艺术楼201'],
+  ['CP1004', 'C1004', 'course/innovate.webp', ['2', '校级'], 2, '7-8', 18, -60, '16:00:00-17:40:00', '创业园102', ['1', '2']],
+  ['CP1005', 'C1005', 'course/drawing.webp', ['', ''], 1, '1-2', 10, 6, '08:00:00-09:40:00', '机电楼301'],
+  ['CP2001', 'C2001', 'course/web.webp', ['', ''], 0, '3-4', 9, 0, '10:00:00-11:40:00', '软件楼405'],
 ]
 
 export interface ActivityPlan {
@@ -108,11 +108,11 @@ export interface ActivityPlan {
 type AP = [actId: string, apId: string, name: string, level: [string, string], status: 0 | 1 | 2, cover: string, type: string, model: number, num: number, mgr: string, days: number, times: string, place: string, who: string[]]
 
 const ACTIVITIES: AP[] = [
-  ['A1001', 'AP1001', '社区环保志愿服务', ['2', '校级'], 0, 'activity/volunteer.png', '志愿服务', 2, 1, 'T1002', 0, '09:00-11:30', '东门集合', ['S1001', 'S1003']],
-  ['A1002', 'AP1002', '第十届校园读书节', ['1', '院级'], 1, 'activity/reading.png', '文化艺术', 1, 2, 'T1001', 5, '14:00-16:00', '图书馆报告厅', ['S1001', 'S1002']],
-  ['A1003', 'AP1003', '职业生涯规划讲座', ['3', '系级'], 2, 'activity/career.png', '讲座', 2, 1, 'T1001', -10, '15:00-16:30', '行政楼305', ['S1001', 'S1004']],
-  ['A1004', 'AP1004', '校园篮球联赛', ['2', '校级'], 1, 'activity/basketball.png', '体育竞技', 2, 3, 'T1003', 9, '16:00-18:00', '北山体育馆', ['S1004', 'S1001']],
-  ['A2001', 'AP2001', '软件设计大赛', ['2', '校级'], 0, 'activity/contest.png', '学科竞赛', 2, 1, 'T2001', 0, '09:00-17:00', '软件楼一楼大厅', ['S2001']],
+  ['A1001', 'AP1001', '社区环保志愿服务', ['2', '校级'], 0, 'activity/volunteer.webp', '志愿服务', 2, 1, 'T1002', 0, '09:00-11:30', '东门集合', ['S1001', 'S1003']],
+  ['A1002', 'AP1002', '第十届校园读书节', ['1', '院级'], 1, 'activity/reading.webp', '文化艺术', 1, 2, 'T1001', 5, '14:00-16:00', '图书馆报告厅', ['S1001', 'S1002']],
+  ['A1003', 'AP1003', '职业生涯规划讲座', ['3', '系级'], 2, 'activity/career.webp', '讲座', 2, 1, 'T1001', -10, '15:00-16:30', '行政楼305', ['S1001', 'S1004']],
+  ['A1004', 'AP1004', '校园篮球联赛', ['2', '校级'], 1, 'activity/basketball.webp', '体育竞技', 2, 3, 'T1003', 9, '16:00-18:00', '北山体育馆', ['S1004', 'S1001']],
+  ['A2001', 'AP2001', '软件设计大赛', ['2', '校级'], 0, 'activity/contest.webp', '学科竞赛', 2, 1, 'T2001', 0, '09:00-17:00', '软件楼一楼大厅', ['S2001']],
 ]
 
 export interface StudyPlan {

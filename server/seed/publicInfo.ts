@@ -61,9 +61,9 @@ const NOTICES: Array<[ptId: string, type: '1' | '3', title: string, content: str
 ]
 
 const BANNERS: Array<[ptId: string, title: string, file: string, isHref: '1' | '2', href: string, body: string]> = [
-  [SCHOOL_1, '五育并举 全面发展', 'banner/five-education.jpg', '1', '', '<p>学校坚持五育并举，开设德智体美劳综合课程，欢迎同学们报名参与。</p>'],
-  [SCHOOL_1, '校园开放日', 'banner/open-day.jpg', '2', 'https://www.tarvelle.cn/h5/openDay', ''],
-  [SCHOOL_2, '科技创新月', 'banner/innovation.jpg', '1', '', '<p>科技创新月系列活动火热进行中。</p>'],
+  [SCHOOL_1, '五育并举 全面发展', 'banner/five-education.webp', '1', '', '<p>学校坚持五育并举，开设德智体美劳综合课程，欢迎同学们报名参与。</p>'],
+  [SCHOOL_1, '校园开放日', 'banner/open-day.webp', '2', 'https://www.tarvelle.cn/h5/openDay', ''],
+  [SCHOOL_2, '科技创新月', 'banner/innovation.webp', '1', '', '<p>科技创新月系列活动火热进行中。</p>'],
 ]
 
 const TEMPLATES: Array<[tmSeq: string, tmName: string, tmRmk: string, tmType: 1 | 2]> = [

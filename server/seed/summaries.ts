@@ -121,10 +121,10 @@ export function seed(db: Db): void {
     { usId: 'T2001', usAge: 35, usNation: '满族', usNativeAdr: '辽宁省沈阳市和平区', usSpiIdName: '讲师', usEmail: 'mawb@kunma.edu.cn', usPoliticType: '中共党员', usClassMgr: '软件2401班', teaScore: 88, teaSalary: 1200, teaProjectCnt: 2 },
   ]
   db.summaryHonors = [
-    { usId: 'S1001', shaImgUrl: 'activity/contest.png', shaName: '全国职业院校技能大赛二等奖', shaTypeName: '竞赛类', shaLevelName: '国家级' },
-    { usId: 'S1001', shaImgUrl: 'activity/volunteer.png', shaName: '优秀青年志愿者', shaTypeName: '志愿服务类', shaLevelName: '省级' },
-    { usId: 'S1001', shaImgUrl: 'activity/reading.png', shaName: '校园读书之星', shaTypeName: '文化类', shaLevelName: '校级' },
-    { usId: 'S2001', shaImgUrl: 'activity/career.png', shaName: '职业规划大赛三等奖', shaTypeName: '竞赛类', shaLevelName: '市级' },
+    { usId: 'S1001', shaImgUrl: 'activity/contest.webp', shaName: '全国职业院校技能大赛二等奖', shaTypeName: '竞赛类', shaLevelName: '国家级' },
+    { usId: 'S1001', shaImgUrl: 'activity/volunteer.webp', shaName: '优秀青年志愿者', shaTypeName: '志愿服务类', shaLevelName: '省级' },
+    { usId: 'S1001', shaImgUrl: 'activity/reading.webp', shaName: '校园读书之星', shaTypeName: '文化类', shaLevelName: '校级' },
+    { usId: 'S2001', shaImgUrl: 'activity/career.webp', shaName: '职业规划大赛三等奖', shaTypeName: '竞赛类', shaLevelName: '市级' },
   ]
   // No one has figures in the first school year: its terms answer empty lists.
   const scaled: Array<[string, 'stu' | 'tea', string, number]> = [

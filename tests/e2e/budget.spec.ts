@@ -1,6 +1,7 @@
 // Size budgets as a browser meets them: every script the home tab loads in its first
 // 5 s, its first-screen style sheet (nothing blocks the first paint), and what the login page adds.
 import { readFileSync } from 'node:fs'
+import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { top } from './tabPages'
 import { BUDGETS, LOGIN_PAGE, kb } from '../../scripts/bundleSizes.ts'
@@ -59,4 +60,37 @@ test('the home tab asks for the second banner picture only once the first is in'
   expect(first).not.toBe(second)
   expect(events.indexOf('got ' + first)).toBeGreaterThanOrEqual(0)
   expect(events.indexOf('ask ' + second)).toBeGreaterThan(events.indexOf('got ' + first))
+})
+
+/** The shown pictures that match `sel`, once all are in: address, natural and box width, lazy or not. */
+async function picturesShown(page: Page, sel: string) {
+  const all = top(page).locator(sel)
+  await expect.poll(() => all.evaluateAll((imgs) => imgs.length > 0 && imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0))).toBe(true)
+  return all.evaluateAll((imgs) =>
+    imgs.map((i) => {
+      const img = i as HTMLImageElement
+      return { path: new URL(img.currentSrc).pathname, natural: img.naturalWidth, box: img.getBoundingClientRect().width, lazy: img.loading === 'lazy' }
+    }),
+  )
+}
+
+test("a student's home shows banners and covers as WebP no wider than twice their box, the covers loaded lazily", async ({ page, loginAs }) => {
+  const types = new Map<string, string>()
+  page.on('response', (r) => r.url().includes('/oss/') && types.set(new URL(r.url()).pathname, r.headers()['content-type'] ?? ''))
+  await loginAs('student')
+  const h = top(page)
+  await expect(h.locator('[data-test="course-card"]').first()).toBeVisible()
+  await h.locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  const banners = await picturesShown(page, '[data-test="banner"] img[src]')
+  const courses = await picturesShown(page, '[data-test="course-card"] .cover-img')
+  await h.locator('.ast-tabs .van-tab', { hasText: '我的活动' }).tap()
+  const activities = await picturesShown(page, '[data-test="activity-card"] .cover-img')
+  expect([banners.length, courses.length, activities.length]).toEqual([2, 3, 3])
+  for (const s of [...banners, ...courses, ...activities]) {
+    expect(s.path).toMatch(/^\/oss\/.+\.webp$/)
+    expect(types.get(s.path), s.path).toBe('image/webp')
+    expect(s.natural, `${s.path} ${s.natural} px in a ${s.box} px box`).toBeLessThanOrEqual(2 * s.box)
+    expect(s.natural, s.path).toBeGreaterThanOrEqual(s.box)
+  }
+  expect([...banners, ...courses, ...activities].map((s) => s.lazy)).toEqual([false, false, true, true, true, true, true, true])
 })

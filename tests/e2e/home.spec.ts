@@ -77,7 +77,7 @@ test('a returning student: the last banner picture is asked for before the home 
   const asked: string[] = []
   page.on('request', (r) => {
     const url = new URL(r.url())
-    if (url.pathname.endsWith('/banner/five-education.jpg')) asked.push('banner')
+    if (url.pathname.endsWith('/banner/five-education.webp')) asked.push('banner')
     if (url.pathname.endsWith('/service') && r.postData()?.includes('home.stu.getHomeData')) asked.push('home record')
   })
   await page.goto('about:blank')
@@ -88,7 +88,7 @@ test('a returning student: the last banner picture is asked for before the home 
   await expect(home(page).locator('[data-test="banner"] img').first()).toBeVisible()
   await expect(home(page).locator('[data-test="course-card"]').first()).toBeVisible()
   await expect(cover(page)).toHaveCount(0)
-  expect(await page.evaluate(() => localStorage.getItem('app:homeFirstBanner'))).toContain('five-education.jpg')
+  expect(await page.evaluate(() => localStorage.getItem('app:homeFirstBanner'))).toContain('five-education.webp')
   // the session ends: the next start knows no banner of this school
   await backend.fault({ method: 'home.stu.getHomeData', resCode: 'ER_020', resMsg: '登录已失效，请重新登录' })
   await pullDown(page)

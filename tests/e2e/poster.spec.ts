@@ -76,7 +76,7 @@ test('a study-hall poster without a code draws the rest; an activity poster draw
   await openHarness(page, 'poster?type=study')
   await makePoster(page)
   await savePoster(page, 'poster-study.png')
-  await openHarness(page, 'poster?type=act&cover=/oss/activity/basketball.png')
+  await openHarness(page, 'poster?type=act&cover=/oss/activity/basketball.webp')
   await makePoster(page)
   const link = await readQr(page, await savePoster(page, 'poster-activity.png'))
   expect(link).toContain('actId=')

@@ -21,7 +21,7 @@ describe('home records', () => {
     const s = stu['home.stu.getHomeData'](ctx({}, who('2024002'))) as any
     expect(s.coursePlans.records.map((r: any) => r.couId)).toEqual(['C1001', 'C1002'])
     expect(s.coursePlans.records.every((r: any) => r.isCreateQRCode === '0')).toBe(true)
-    expect(s.coursePlans.records[0].cfUrl).toBe(`${settings.origin}/oss/course/python.png`)
+    expect(s.coursePlans.records[0].cfUrl).toBe(`${settings.origin}/oss/course/python-240.webp`)
     const t = tea['home.tea.getHomeData'](ctx({}, who('T001'))) as any
     expect(t.coursePlans.records.map((r: any) => [r.couId, r.couStatus, r.isCreateQRCode])).toEqual([
       ['C1001', 0, '1'],
