@@ -16,6 +16,7 @@ import { ENTRY_DATA_ID, readEntry } from './paintFirst.ts'
 import { mark, median, newPage, type Figure } from './probes.ts'
 import { APP_BANNER, FLOOR_BANNER, studentHome, studentLighthouse } from './sameWork.ts'
 import { longLists } from './longLists.ts'
+import { toDoDetailOpens } from './toDoOpen.ts'
 
 const PORT = Number(process.env.BENCH_PORT ?? 5290)
 const ROUNDS = 5
@@ -248,6 +249,7 @@ async function main() {
     const details = await firstScreen(browser, app, floor, floorDir)
     figures.push(...(await studentHome(browser, app, floor, ROUNDS, step)))
     await subPackagePage(browser, app, floor)
+    figures.push(...(await toDoDetailOpens(browser, app, floor, ROUNDS, step)))
     await mountCost(browser, mount)
     figures.push(...(await longLists(browser, app, floor, step)))
     await browser.close()

@@ -21,6 +21,8 @@ export interface Backend {
   session(who: Who): Promise<Session>
   calls(method?: string): Promise<CallRecord[]>
   rotateSecret(ptId: string): Promise<void>
+  /** Copies of a user's first course session or message until there are `count`. */
+  grow(what: 'coursePlans' | 'messages', role: 'student' | 'teacher', count: number): Promise<void>
 }
 
 function backendOf(request: APIRequestContext): Backend {
@@ -34,6 +36,7 @@ function backendOf(request: APIRequestContext): Backend {
     session: (who) => post('session', typeof who === 'string' ? { role: who } : who),
     calls: async (method) => (await request.get(`/__test/calls${method ? `?method=${encodeURIComponent(method)}` : ''}`)).json(),
     rotateSecret: (ptId) => post('rotateSecret', { ptId }),
+    grow: (what, role, count) => post('grow', { what, role, count }),
   }
 }
 
