@@ -57,10 +57,10 @@ export default [
   {
     // No explicit any in the app's code: unknown with narrowing, the record types of services/areas,
     // or a reasoned disable where a library's own types force it.
-    // Still open: the page folders, the list mixin's host (its builders read page fields),
-    // and the search bar's filter slots (text or a chip's record). Tests and server/ stay as they are.
-    files: ['src/services/**/*.ts', 'src/utils/**/*.ts', 'src/platform/**/*.{ts,vue}', 'src/common/**/*.ts', 'src/mixins/**/*.ts', 'src/components/**/*.{ts,vue}', 'src/globals.ts', 'src/main.ts'],
-    ignores: ['src/mixins/listMixin.ts', 'src/components/search/search.vue'],
+    // Still open: the list mixin's host (its params builders read page fields; each list page would
+    // name its own fields). Tests and server/ stay as they are.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/mixins/listMixin.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {

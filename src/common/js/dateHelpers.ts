@@ -161,7 +161,7 @@ export function getTimeStaEnd<T>(text: T): T | { startTime: string; endTime: str
 }
 
 /** "08:00:00-09:40:00" gives "08:00-09:40". */
-export function setStrTime(text: string): string | undefined {
+export function setStrTime(text: unknown): string | undefined {
   if (!text) return undefined
   const s = String(text)
   const i = s.indexOf('-')

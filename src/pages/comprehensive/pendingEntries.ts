@@ -6,6 +6,11 @@ import { onEvent, type AppEventName } from '@/utils/appEvents'
 import { PENDING_TAB, pendingCount, showCount } from '@/utils/badges'
 import { bubbleText } from '@/utils/countBubble'
 import type { PagePath } from '@/pages'
+import type { StuEvaCounts } from '@/services/areas/home.stu'
+import type { TeaWaitCounts } from '@/services/areas/home.tea'
+
+/** A counts reply: each field a number, a numeric text or missing. */
+export type PendingCounts = StuEvaCounts | TeaWaitCounts
 
 export interface PendingEntry {
   icon: string
@@ -40,8 +45,9 @@ export function teacherEntries(): PendingEntry[] {
 }
 
 /** Fills each entry's count from the reply and sets the badge of tab 1 to their total. */
-export function applyCounts(entries: PendingEntry[], result: Record<string, any> | null | undefined): void {
-  for (const e of entries) e.count = result?.[e.field] ?? ''
+export function applyCounts(entries: PendingEntry[], result: PendingCounts | null | undefined): void {
+  const counts: Partial<Record<string, number | string>> = { ...result }
+  for (const e of entries) e.count = counts[e.field] ?? ''
   showCount(PENDING_TAB, pendingCount(result, entries.map((e) => e.field)))
 }
 
@@ -55,13 +61,13 @@ interface PanelRole {
   isRole: 'isStudent' | 'isTeacher'
 }
 
-type Panel = ComponentPublicInstance & { handleData: PendingEntry[]; badgeData: Record<string, any>; getTabBarBadge(): void }
+type Panel = ComponentPublicInstance & { handleData: PendingEntry[]; badgeData: PendingCounts; getTabBarBadge(): void }
 
 /** A panel: counts on mount, on its event and on getTabBarBadge; entries open their lists. */
 export function panelMixin(role: PanelRole) {
   const mine = (vm: ComponentPublicInstance) => vm.isLogin() && !!vm[role.isRole]()
   return {
-    data: () => ({ handleData: role.entries(), badgeData: {} as Record<string, any> }),
+    data: () => ({ handleData: role.entries(), badgeData: {} as PendingCounts }),
     mounted(this: Panel) {
       this.getTabBarBadge()
       onEvent(role.reloadOn, () => this.getTabBarBadge(), this)

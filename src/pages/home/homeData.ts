@@ -3,8 +3,12 @@ import { settings } from '@/utils/settings'
 import { setStrTime } from '@/common/js/dateHelpers'
 import { findRoute, pageUrlOf, type PageUrl } from '@/pages'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import type { BannerRecord } from '@/services/areas/home.base'
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
+
+/** A banner of the home or public record, its picture address completed. */
+export type Banner = BannerRecord & { scbFileUrl?: string }
 
 /** A banner picture address: used as it is when it holds "https://", else under the object storage. */
 export function bannerImage(url: unknown, base: string = settings.ossBaseUrl): string {
@@ -13,7 +17,7 @@ export function bannerImage(url: unknown, base: string = settings.ossBaseUrl): s
   return `${base.replace(/\/+$/, '')}/${s.replace(/^\/+/, '')}`
 }
 
-export function withBannerImages(list: unknown): Row[] {
+export function withBannerImages(list: unknown): Banner[] {
   return (Array.isArray(list) ? list : []).map((b: Row) => ({ ...b, scbFileUrl: bannerImage(b?.scbFileUrl) }))
 }
 
@@ -80,7 +84,7 @@ export function keepBanners(list: unknown): void {
   setStorageSync(KEPT_BANNERS, Array.isArray(list) ? list : [])
 }
 
-export function keepFirstBanner(banners: Row[]): void {
+export function keepFirstBanner(banners: Banner[]): void {
   setStorageSync(FIRST_BANNER, String(banners[0]?.scbFileUrl ?? ''))
 }
 

@@ -31,7 +31,7 @@ describe('course and activity panels', () => {
 
   it('gives a team leader with a number the team role, and files their address extension', () => {
     const rec = prepareActivity({ actOrgTeamList: [{ aoTypeName: '组长', userRes: { usNum: '1' } }, { aoTypeName: '队长', userRes: { usRealName: 'x' } }] })
-    expect(rec.actOrgTeamList.map((t: any) => t.userRes.aoTypeName)).toEqual(['组长', undefined])
+    expect(rec.actOrgTeamList?.map((t: any) => t.userRes.aoTypeName)).toEqual(['组长', undefined])
     const files: any[] = [{ concatUrl: 'http://h/a/b.PDF' }, { concatUrl: 'http://h/c.txt', cfFix: 'doc' }]
     fillFileFix(files)
     expect(files.map((f) => f.cfFix)).toEqual(['PDF', 'doc'])

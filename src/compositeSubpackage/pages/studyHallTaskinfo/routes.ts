@@ -6,6 +6,6 @@ export { studyHallSignUpRoute, signUpUrl } from '@/components/studyHallItem/stud
 export const studyHallTaskinfoRoute = defineRoute('/compositeSubpackage/pages/studyHallTaskinfo/studyHallTaskinfo', { data: 'string', type: 'string' })
 
 /** The plan handed over as JSON in `data`; an empty record when it is missing or broken. */
-export function planFromQuery(data: string | undefined): Record<string, any> {
+export function planFromQuery(data: string | undefined): Record<string, unknown> {
   return jsonRecord(data) ?? {}
 }

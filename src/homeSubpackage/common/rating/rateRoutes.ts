@@ -9,11 +9,23 @@ export const stuRateDetailRoute = defineRoute('/homeSubpackage/pages/stuRate/stu
 
 export type RateFormRoute = typeof courseRateDetailRoute
 
-/** A list record as a form reads it: its ids and names, and `isRtate` (truthy: read-only). */
-export type RateParam = Record<string, any> & { isRtate?: unknown }
+type Id = string | number
+
+/** A list record as a form reads it: the ids of its kind, its names, and `isRtate` (truthy: read-only). */
+export interface RateParam {
+  couId: Id
+  cpId: Id
+  actId: Id
+  apId: Id
+  nsId: Id
+  nspId: Id
+  rsId: Id
+  isRtate?: unknown
+  [field: string]: unknown
+}
 
 /** The form's URL carrying the list record. */
-export function rateFormUrl(route: RateFormRoute, record: RateParam): BuiltUrl {
+export function rateFormUrl(route: RateFormRoute, record: object): BuiltUrl {
   return route.url({ data: JSON.stringify(record) })
 }
 

@@ -2,6 +2,7 @@
 // the headings of the study-hall groups and the request body of each form.
 import type { StudyKpi, StudyRateBody, StudyRateRecord } from '@/services/areas/home.night.rateForms'
 import type { ActRateBody, ActRateRecord, CourseKpi, CourseRateBody, CourseRateRecord } from '@/services/areas/home.stu.rateForms'
+import type { RateParam } from './rateRoutes'
 import { quickValue } from '@/components/commonRate/quickChoices'
 import { text } from '../../components/studyHallTask/studyHallPanels'
 
@@ -10,7 +11,7 @@ export const STAR_COUNT = 5
 export const COMMENT_MAX = 100
 
 /** Sets every criterion of a group, in place, to the quick choice's value. */
-export function quickSet<T extends Record<string, any>>(list: T[] | undefined, field: keyof T & string, choice: string): void {
+export function quickSet<T extends object>(list: T[] | undefined, field: keyof T & string, choice: string): void {
   const v = quickValue(choice)
   for (const k of list ?? []) (k as Record<string, unknown>)[field] = v
 }
@@ -53,7 +54,7 @@ export function courseBody(r: CourseRateRecord, anon: boolean): CourseRateBody {
 }
 
 /** The activity form takes its ids from the list record, the rest from the rating record. */
-export function actBody(param: Record<string, any>, r: ActRateRecord, anon: boolean): ActRateBody {
+export function actBody(param: Partial<Pick<RateParam, 'actId' | 'apId'>>, r: ActRateRecord, anon: boolean): ActRateBody {
   return {
     actId: param.actId ?? '',
     apId: param.apId ?? '',

@@ -5,7 +5,7 @@ export interface PickerOptions {
   name?: string
   /** Accepted extensions of the file input: a list or comma-separated text. */
   extension?: string[] | string
-  [key: string]: any
+  [key: string]: unknown
 }
 
 /** One picked file as the picker reports it. */
@@ -14,7 +14,7 @@ export interface PickerFile {
   name: string
   fileType: string
   file: Blob
-  response?: { result?: { filePath?: string; fileName?: string; [key: string]: any } }
+  response?: { result?: { filePath?: string; fileName?: string; [key: string]: unknown } }
 }
 
 export interface PickerReport {
@@ -22,12 +22,12 @@ export interface PickerReport {
   data: PickerFile[]
 }
 
-function isRecord(v: unknown): v is Record<string, any> {
+function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
-function deepMerge(base: Record<string, any>, over: Record<string, any>): Record<string, any> {
-  const out: Record<string, any> = { ...base }
+function deepMerge(base: Record<string, unknown>, over: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...base }
   for (const [k, v] of Object.entries(over)) out[k] = isRecord(v) && isRecord(out[k]) ? deepMerge(out[k], v) : v
   return out
 }
@@ -68,8 +68,16 @@ export function getFileType(path: string): string {
   return KINDS.find(([, list]) => list.includes(ext))?.[0] ?? 'unknown'
 }
 
+/** An entry of the picked list: the upload's reply fields, its address, name and kind. */
+export interface PickedEntry {
+  url: string
+  name: string
+  fileType: string
+  [field: string]: unknown
+}
+
 /** An entry of the picked list; a local address without extension takes the kind of the file's name. */
-export function pickedEntry(f: PickerFile): Record<string, any> {
+export function pickedEntry(f: PickerFile): PickedEntry {
   const result = f.response?.result ?? {}
   const url = result.filePath || f.tempFilePath
   const name = result.fileName || f.name

@@ -28,10 +28,10 @@ export function fallbackBackground(pageType: PosterType): string {
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The texts of a page type; any other type keeps the initial ones. */
-export function posterTexts(pageType: PosterType, data: Record<string, any>): PosterTexts {
+export function posterTexts(pageType: PosterType, data: Record<string, unknown>): PosterTexts {
   const d = data ?? {}
   if (pageType === 'cou') {
-    const lead = (Array.isArray(d.coursePlanTeamList) ? d.coursePlanTeamList : []).find((m: any) => String(m?.cdpProVal) === '1')
+    const lead = (Array.isArray(d.coursePlanTeamList) ? d.coursePlanTeamList : []).find((m: Record<string, unknown>) => String(m?.cdpProVal) === '1')
     return { posterName: text(d.couName), usRealName: lead ? `${text(lead.cdpPro)}-${text(lead.usRealName)}` : '', codeTip: '扫码报名课程', tuijianTxt: '为你推荐课程' }
   }
   if (pageType === 'act') return { posterName: text(d.actName), usRealName: '负责人-' + text(d.actMgrName), codeTip: '扫码报名活动', tuijianTxt: '为你推荐活动' }

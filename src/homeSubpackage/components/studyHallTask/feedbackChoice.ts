@@ -3,7 +3,7 @@ export const MAX_TYPES = 3
 
 export interface Checkable {
   checked?: boolean
-  [field: string]: any
+  [field: string]: unknown
 }
 
 /**

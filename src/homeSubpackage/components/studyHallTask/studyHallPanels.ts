@@ -43,7 +43,7 @@ export function text(v: unknown): string {
 }
 
 /** The header's lines of a session record, top to bottom. */
-export function headerLines(info: Record<string, any>): Array<{ label: string; value: string; allot?: boolean }> {
+export function headerLines(info: Record<string, unknown>): Array<{ label: string; value: string; allot?: boolean }> {
   const lines: Array<{ label: string; value: string; allot?: boolean }> = [{ label: '自习时间：', value: `${text(info.nspDateStr)} ${text(info.timeStr)}` }]
   if (present(info.nspWeek)) lines.push({ label: '自习星期：', value: `星期${info.nspWeek}` })
   lines.push({ label: '自习地址：', value: text(info.roomAdr), allot: Number(info.nssAllot) === 1 && !info.rsId })

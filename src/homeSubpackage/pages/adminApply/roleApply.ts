@@ -5,9 +5,9 @@ import { nav, feedback } from '@/platform'
 import { userRecord } from '@/utils/session'
 import { formModeOf } from '@/components/auditStatus/formMode'
 import { roleOf } from '@/components/identityInfo/roleTable'
-import type { RoleState, StuClass } from '@/services/areas/home.stu.roles'
+import type { RoleState, StuClass, StuRoleApplyForm } from '@/services/areas/home.stu.roles'
 import type { ComponentOptions } from 'vue'
-import { applicationFlowMixin, type Form, type Option } from './applicationFlow'
+import { applicationFlowMixin, type FlowHost, type Form, type Option } from './applicationFlow'
 
 /** The page's role from its query: "0" and no workflow without a known `userType`. */
 export function roleSetup(query: Record<string, string | undefined>, vm: object) {
@@ -19,9 +19,8 @@ export function roleSetup(query: Record<string, string | undefined>, vm: object)
   return { userType, businessRoute: role?.businessRoute }
 }
 
-export const roleApplyMixin = {
-  mixins: [applicationFlowMixin],
-  data: () => ({
+function roleData() {
+  return {
     leaveRoute: false,
     userType: '0',
     businessRoute: undefined as string | undefined,
@@ -39,15 +38,28 @@ export const roleApplyMixin = {
     rulesOn: false,
     showClass: false,
     showDept: false,
-  }),
+  }
+}
+
+/** The page as the role part sees it: the shared part's members and its own. */
+type RoleHost = FlowHost &
+  ReturnType<typeof roleData> &
+  typeof applicationFlowMixin.methods & {
+    getInfo(): Promise<void>
+    getBusAuditUser(): unknown
+  }
+
+export const roleApplyMixin = {
+  mixins: [applicationFlowMixin],
+  data: roleData,
   computed: {
-    roleName(this: any): string {
+    roleName(this: RoleHost): string {
       return roleOf(this.userType)?.name ?? ''
     },
-    classColumns(this: any): Option[] {
-      return (this.classtList as StuClass[]).map((c) => ({ text: c.scsName, value: String(c.scsId) }))
+    classColumns(this: RoleHost): Option[] {
+      return this.classtList.map((c) => ({ text: c.scsName, value: String(c.scsId) }))
     },
-    rules(this: any): Record<string, Array<Record<string, unknown>>> {
+    rules(this: RoleHost): Record<string, Array<Record<string, unknown>>> {
       if (!this.rulesOn) return {}
       return {
         classtName: [{ required: true, message: '所属班级不能为空', trigger: 'onBlur' }],
@@ -58,7 +70,7 @@ export const roleApplyMixin = {
   },
   methods: {
     /** The user record, with its first department chosen. */
-    readUser(this: any) {
+    readUser(this: RoleHost) {
       this.record = userRecord()
       const first = this.record?.deptList?.[0]
       if (first) {
@@ -67,7 +79,7 @@ export const roleApplyMixin = {
       }
     },
     /** The state for the role. */
-    async getInfo(this: any) {
+    async getInfo(this: RoleHost) {
       const out = await this.callService('home.stu.getStuApplyInfo', { type: this.userType }, 'POST')
       if (!out.ok) {
         // A reload keeps what the page shows; a first load that fails ends the cover.
@@ -90,19 +102,19 @@ export const roleApplyMixin = {
       if (this.isAgainInfo && !this.leaveRoute) this.rulesOn = true
     },
     /** The failure state's retry: the first load again, under the cover. */
-    retryInfo(this: any) {
+    retryInfo(this: RoleHost) {
       this.isLoading = true
       return this.getInfo()
     },
-    openClass(this: any) {
+    openClass(this: RoleHost) {
       if (!this.classtList.length) feedback.showToast({ title: '请联系管理员登录系统平台完善所属班级', icon: 'none' })
       else this.showClass = true
     },
-    pickClass(this: any, c: Option) {
+    pickClass(this: RoleHost, c: Option) {
       this.classtName = c.text
       this.scsId = c.value
     },
-    againInfo(this: any) {
+    againInfo(this: RoleHost) {
       this.isAgainInfo = true
       if (this.leaveRoute) {
         // The form shown again is checked by no field rule.
@@ -113,7 +125,7 @@ export const roleApplyMixin = {
       this.content = ''
       this.taRmk = ''
     },
-    async submitForm(this: any) {
+    async submitForm(this: RoleHost) {
       const form = this.$refs.form as Form | undefined
       if (!form) return
       if (this.rulesOn) {
@@ -130,18 +142,23 @@ export const roleApplyMixin = {
       this.getBusAuditUser()
     },
     /** The approvers of the chosen class. */
-    getBusAuditUser(this: any) {
+    getBusAuditUser(this: RoleHost) {
       return this.lookUpApprovers({ busKey: '', cdpProVal: 'teaTutorApply', baType: '1', baId: this.scsId })
     },
-    fileApplication(this: any, assignees: string[]) {
+    fileApplication(this: RoleHost, assignees: string[]) {
       if (!this.leaveRoute && !assignees.length) {
         this.setTip('请选择审核人')
         return
       }
-      const params: Record<string, unknown> = { deptId: this.deptId, saCause: this.content }
-      if (this.taRmk !== undefined) params.saRmk = this.taRmk
-      if (this.businessRoute) params.businessRoute = this.businessRoute
-      Object.assign(params, { assignees, type: this.userType, scsId: this.scsId })
+      const params: StuRoleApplyForm = {
+        deptId: this.deptId,
+        saCause: this.content,
+        ...(this.taRmk === undefined ? {} : { saRmk: this.taRmk }),
+        ...(this.businessRoute ? { businessRoute: this.businessRoute } : {}),
+        assignees,
+        type: this.userType,
+        scsId: this.scsId,
+      }
       return this.fileWith('home.stu.addStuApply', params, !this.leaveRoute)
     },
   },

@@ -8,7 +8,7 @@ export interface DimensionEntry {
   claName: string
   shdWeight: string | number
   children?: DimensionEntry[]
-  [field: string]: any
+  [field: string]: unknown
 }
 
 export const isTop = (e: { claPId?: unknown }) => String(e.claPId) === '0'

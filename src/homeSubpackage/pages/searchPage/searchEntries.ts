@@ -1,6 +1,7 @@
 // The function tables of the keyword search: one for visitors, one for teachers,
 // one for students. Only `name` is matched against the keyword.
 import { parseHistory as parseStoredHistory } from '@/utils/pickHistory'
+import type { SessionUser } from '@/utils/session'
 
 export interface SearchEntry {
   name: string
@@ -112,7 +113,7 @@ export function parseHistory(stored: unknown): SearchEntry[] {
 }
 
 /** The address opened for a pick; "score" adds the user's star score once. */
-export function pickUrl(entry: SearchEntry, user: Record<string, any> | null | undefined): string {
+export function pickUrl(entry: SearchEntry, user: SessionUser | null | undefined): string {
   if (entry.pageType !== 'score') return entry.pageUrl
   const vo = String(user?.usTypeVal) === '2' ? user?.tutorStarScoreVo : user?.stuStarScoreVo
   const score = vo?.score ?? 0

@@ -10,7 +10,18 @@ export function initialStudyBar(): BarRecord {
 }
 
 /** The bar for a session record; the code buttons, once given, stay for later loads. */
-export function setBottomBtn(bar: BarRecord, info: Record<string, any>): BarRecord {
+/** What the bar reads of a session record. */
+export interface BarSession {
+  /** true: the caller runs the room. */
+  admin?: unknown
+  rsId?: unknown
+  /** Truthy: the session may still be left. */
+  quit?: unknown
+  studyCheck?: boolean | string
+  [field: string]: unknown
+}
+
+export function setBottomBtn(bar: BarRecord, info: BarSession): BarRecord {
   if (info.admin === true || !info.rsId) {
     bar.leftBtnName = '生成打卡码'
     bar.useType = 'clockIn'

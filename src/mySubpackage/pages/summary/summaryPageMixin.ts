@@ -3,13 +3,16 @@
 // the pickers, the pull-down refresh and the header's scroll offset.
 import { defineComponent } from 'vue'
 import { feedback, nav } from '@/platform'
-import type { SummaryAnalysis } from '@/services/areas/user.stuSummary'
+import type { StuSummaryTotal, SummaryAnalysis } from '@/services/areas/user.stuSummary'
+import type { TeaSummaryTotal } from '@/services/areas/user.teaSummary'
 import { isEmptyRecord, LatestOnly, termIdsOf } from './summaryRecords'
 
 export const REDRAW_MS = 300
 export const TEACHER_GUARD_MS = 10000
 
 type TotalKey = 'user.stuSummary.total' | 'user.teaSummary.total'
+/** A total reply of either page; empty before the first one. */
+type SummaryTotal = StuSummaryTotal | TeaSummaryTotal
 type AnalysisKey = 'user.stuSummary.analysis' | 'user.teaSummary.analysis'
 
 export interface SummaryPageConfig {
@@ -25,7 +28,7 @@ export function summaryPageMixin(config: SummaryPageConfig) {
       tabIndex: 0,
       dataIndex: 0,
       searchData: [] as string[],
-      total: {} as Record<string, any>,
+      total: {} as SummaryTotal,
       analysis: {} as SummaryAnalysis,
       isloading: true,
       scrollVal: 15 as number | string,
@@ -70,7 +73,7 @@ export function summaryPageMixin(config: SummaryPageConfig) {
     },
     methods: {
       /** The page's own part of the total's reply. */
-      takeTotal(_total: any) {},
+      takeTotal(_total: SummaryTotal) {},
       /** Called as the total is requested. */
       beforeTotal() {},
       /** Redraws the cards shown from the current record and index. */

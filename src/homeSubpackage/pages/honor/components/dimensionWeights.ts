@@ -8,7 +8,7 @@ export interface DimensionNode {
   icon?: string
   color?: string
   claPId?: string
-  [key: string]: any
+  [key: string]: unknown
 }
 
 export interface Choice {

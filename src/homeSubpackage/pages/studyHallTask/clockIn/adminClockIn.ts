@@ -34,12 +34,12 @@ export function withStars(list: unknown): CheckCriterion[] {
 }
 
 /** Whether the check may be filed now, by the session record the page was given. */
-export function windowOpen(pageType: CheckType, info: Record<string, any>): boolean {
+export function windowOpen(pageType: CheckType, info: Record<string, unknown>): boolean {
   return (pageType === '1' ? info.checkIn : info.checkOut) === true
 }
 
 /** The first failing test of a save, as its message; '' when the save may go. */
-export function saveProblem(pageType: CheckType, info: Record<string, any>, files: UploadedFile[], rmk: string): string {
+export function saveProblem(pageType: CheckType, info: Record<string, unknown>, files: UploadedFile[], rmk: string): string {
   if (!windowOpen(pageType, info)) return pageType === '1' ? '当前时间不能签到检查' : '当前时间不能检查签退'
   if (!files.length) return '请上传图片'
   if (rmk === '') return `${checkWord(pageType)}描述不能为空`
@@ -54,7 +54,7 @@ export interface Place {
 /** What a save sends; the coordinates are left out until a position has arrived. */
 export function filingBody(
   pageType: CheckType,
-  info: Record<string, any>,
+  info: Record<string, unknown>,
   criteria: CheckCriterion[],
   form: { nscRmk: string; nscTypeFiles: UploadedFile[] },
   location: Place,
