@@ -13,8 +13,8 @@ function files(dir: string): string[] {
   })
 }
 
-function resolveImport(from: string, spec: string, root: string): string | null {
-  const base = spec.startsWith('@/') ? join(root, spec.slice(2)) : spec.startsWith('.') ? resolve(dirname(from), spec) : null
+function resolveImport(from: string, target: string, root: string): string | null {
+  const base = target.startsWith('@/') ? join(root, target.slice(2)) : target.startsWith('.') ? resolve(dirname(from), target) : null
   if (!base) return null
   for (const p of [base, `${base}.ts`, `${base}.vue`, join(base, 'index.ts')]) if (existsSync(p) && statSync(p).isFile()) return p
   return null

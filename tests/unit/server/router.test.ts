@@ -102,12 +102,12 @@ describe('body limits', () => {
       })
       req.on('error', (e: NodeJS.ErrnoException) => (error = e.code ?? e.message))
       req.on('close', () => resolve({ ...answer, error }))
-      // Written as a real client streams it: each piece once the socket has taken the last.
+      // Written as a real client streams it: each chunk once the socket has taken the last.
       let at = 0
       const more = () => {
         while (at < body.length) {
-          const piece = body.subarray(at, (at += 64 * 1024))
-          if (!req.write(piece)) return void req.once('drain', more)
+          const chunk = body.subarray(at, (at += 64 * 1024))
+          if (!req.write(chunk)) return void req.once('drain', more)
         }
         req.end()
       }
