@@ -1,15 +1,9 @@
 // An honour's education dimensions: the tree the selector works on, the list an
 // honour carries, its sum-to-100 check and how its weights are shown.
 import type { LatitudeNode } from '@/services/areas/home.base.business'
+import type { DimensionEntry } from '@/services/areas/home.honor.apply'
 
-export interface DimensionEntry {
-  claId: string
-  claPId: string
-  claName: string
-  shdWeight: string | number
-  children?: DimensionEntry[]
-  [field: string]: unknown
-}
+export type { DimensionEntry }
 
 export const isTop = (e: { claPId?: unknown }) => String(e.claPId) === '0'
 
