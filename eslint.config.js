@@ -56,11 +56,8 @@ export default [
   },
   {
     // No explicit any in the app's code: unknown with narrowing, the record types of services/areas,
-    // or a reasoned disable where a library's own types force it.
-    // Still open: the list mixin's host (its params builders read page fields; each list page would
-    // name its own fields). Tests and server/ stay as they are.
+    // or a reasoned disable where a library's own types force it. Tests and server/ stay as they are.
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/mixins/listMixin.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {

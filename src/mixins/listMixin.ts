@@ -66,17 +66,20 @@ export function listView(s: ListState, count: number): ListView {
   return { phase, count, cover: s.isLoading, message: s.failMsg }
 }
 
-/** What the page's params builder sees of the page: its own fields. */
-export type ListHost = ComponentPublicInstance & ListState & Record<string, any>
+/** What the config's functions see of the page: the list's fields and H, the page's own fields they read. */
+export type ListHost<H extends object = object> = ComponentPublicInstance & ListState & H
 
-export interface ListConfig<K extends MethodKey, Row, F extends string> {
+/** The row of a reply that is a plain list or a page of `records`. */
+export type RowOf<R> = R extends readonly (infer T)[] ? T : R extends { records: readonly (infer T)[] } ? T : unknown
+
+export interface ListConfig<K extends MethodKey, Row, F extends string, H extends object = object> {
   method: K
   /** A page whose rows come from one of two services of one shape names the one to ask. */
-  methodOf?: (vm: ListHost) => K
+  methodOf?: (vm: ListHost<H>) => K
   /** "POST" unless given. */
   http?: HttpMethod
   /** The request of one page. */
-  params: (vm: ListHost, page: number) => ParamsOf<K>
+  params: (vm: ListHost<H>, page: number) => ParamsOf<K>
   /** The data field holding the rows ("listData" unless given). */
   field?: F
   /** Rows per page ("10" unless given). */
@@ -88,7 +91,7 @@ export interface ListConfig<K extends MethodKey, Row, F extends string> {
   /** The cover goes this long after a first page's reply (0 unless given). */
   coverDelayMs?: number
   /** Whether reaching the bottom may ask for more (always unless given). */
-  canLoadMore?: (vm: ListHost) => boolean
+  canLoadMore?: (vm: ListHost<H>) => boolean
 }
 
 /** A reply as the default readers see it: a plain list, or a page with records and pages. */
@@ -104,7 +107,7 @@ function defaultPages(result: PageLike): number {
   return Number.isFinite(n) && n > 0 ? n : 0
 }
 
-type Vm<F extends string, Row> = ListHost & { [P in F]: Row[] } & {
+type Vm<F extends string, Row, H extends object> = ListHost<H> & { [P in F]: Row[] } & {
   loadList(first?: boolean): Promise<Outcome<unknown> | null>
   loadMore(): void
   resetList(): void
@@ -114,12 +117,19 @@ type Vm<F extends string, Row> = ListHost & { [P in F]: Row[] } & {
   onListReply(outcome: Outcome<unknown>, first: boolean): void
 }
 
-export function listMixin<K extends MethodKey, Row = any, F extends string = 'listData'>(config: ListConfig<K, Row, F>) {
+/**
+ * K the method key, Row a row (the reply's own unless given), F the rows' data field,
+ * H the page's fields that `params`, `methodOf` and `canLoadMore` read. The mixin's methods
+ * take the page as `this`, so a page whose fields are not H does not compile where it calls them.
+ */
+export function listMixin<K extends MethodKey, Row = RowOf<NonNullable<ResultOf<K>>>, F extends string = 'listData', H extends object = object>(
+  config: ListConfig<K, Row, F, H>,
+) {
   const field = (config.field ?? 'listData') as F
   const rowsOf = (config.rowsOf ?? defaultRows) as (r: ResultOf<K>) => Row[]
   const pagesOf = (config.pagesOf ?? defaultPages) as (r: ResultOf<K>) => number
-  const setRows = (vm: Vm<F, Row>, rows: Row[]) => ((vm as { [P in F]: Row[] })[field] = rows)
-  const rowsNow = (vm: Vm<F, Row>): Row[] => (vm as { [P in F]: Row[] })[field]
+  const setRows = (vm: Vm<F, Row, H>, rows: Row[]) => ((vm as { [P in F]: Row[] })[field] = rows)
+  const rowsNow = (vm: Vm<F, Row, H>): Row[] => (vm as { [P in F]: Row[] })[field]
 
   return {
     data: () =>
@@ -138,15 +148,15 @@ export function listMixin<K extends MethodKey, Row = any, F extends string = 'li
         failMsg: '',
         [field]: [] as Row[],
       }) as ListState & { [P in F]: Row[] },
-    onReachBottom(this: Vm<F, Row>) {
+    onReachBottom(this: Vm<F, Row, H>) {
       this.loadMore()
     },
     computed: {
-      listView(this: Vm<F, Row>): ListView {
+      listView(this: Vm<F, Row, H>): ListView {
         return listView(this, rowsNow(this)?.length ?? 0)
       },
     },
-    onPullDownRefresh(this: Vm<F, Row>) {
+    onPullDownRefresh(this: Vm<F, Row, H>) {
       // A page with a pull-down of its own reloads the list there: one request per pull-down.
       if (hookCount(this, 'onPullDownRefresh') > 1) return
       this.refreshList()
@@ -157,7 +167,7 @@ export function listMixin<K extends MethodKey, Row = any, F extends string = 'li
        * (and shows the cover meanwhile), a later one appends. Resolves with the
        * outcome, or null when the reply belonged to an older load.
        */
-      async loadList(this: Vm<F, Row>, first = true): Promise<Outcome<ResultOf<K>> | null> {
+      async loadList(this: Vm<F, Row, H>, first = true): Promise<Outcome<ResultOf<K>> | null> {
         if (first) {
           this.page = 1
           this.isLoading = true
@@ -200,7 +210,7 @@ export function listMixin<K extends MethodKey, Row = any, F extends string = 'li
         return out
       },
       /** Reaching the bottom: the next page while there is one, otherwise the end. */
-      loadMore(this: Vm<F, Row>): void {
+      loadMore(this: Vm<F, Row, H>): void {
         if (this.inFlight || this.pageFailed || this.runing || (config.canLoadMore && !config.canLoadMore(this))) return
         if (this.page < this.cout) {
           this.page += 1
@@ -209,7 +219,7 @@ export function listMixin<K extends MethodKey, Row = any, F extends string = 'li
         } else this.runing = true
       },
       /** Empties the list and shows the spinner and the cover, for a new scope or search. */
-      resetList(this: Vm<F, Row>): void {
+      resetList(this: Vm<F, Row, H>): void {
         this.listSeq++
         this.inFlight = false
         this.showNoData = false
@@ -222,12 +232,12 @@ export function listMixin<K extends MethodKey, Row = any, F extends string = 'li
         this.page = 1
       },
       /** The first page again; the rows stay until its reply replaces them. */
-      reloadList(this: Vm<F, Row>) {
+      reloadList(this: Vm<F, Row, H>) {
         this.runing = false
         return this.loadList(true)
       },
       /** The retry of the failure state or the footer: the failed page again, through the same numbered load. */
-      retryList(this: Vm<F, Row>) {
+      retryList(this: Vm<F, Row, H>) {
         if (!this.pageFailed) return this.reloadList()
         this.pageFailed = false
         this.page += 1
@@ -235,7 +245,7 @@ export function listMixin<K extends MethodKey, Row = any, F extends string = 'li
         return this.loadList(false)
       },
       /** Pull-down refresh; a page with more to refresh names its own. */
-      refreshList(this: Vm<F, Row>) {
+      refreshList(this: Vm<F, Row, H>) {
         return this.reloadList()
       },
       /** Called after each reply of the list (a page may name its own). */

@@ -16,7 +16,7 @@ const failed: Outcome<unknown> = { ok: false, code: 'XX_500', message: '服务�
 const pageOf = (n: number, pages: number, size = 2) => ({ records: Array.from({ length: size }, (_, i) => ({ id: `${n}-${i}` })), pages })
 
 const List = defineComponent({
-  mixins: [listMixin({ method: 'home.base.getTermList', field: 'noticeData', params: (vm, page) => ({ kind: vm.kind, page: String(page) }) as never })],
+  mixins: [listMixin<'home.base.getTermList', { id: string }, 'noticeData', { kind: string }>({ method: 'home.base.getTermList', field: 'noticeData', params: (vm, page) => ({ kind: vm.kind, page: String(page) }) as never })],
   data: () => ({ kind: 'a' }),
   methods: {
     callService(_key: string, params: Record<string, any>) {
@@ -27,6 +27,20 @@ const List = defineComponent({
     return h('div')
   },
 })
+
+// Checked by the type check: a builder reads only the fields its page names, and the page must have them.
+export const typeChecks = [
+  // @ts-expect-error `sort` is not one of the named fields
+  listMixin<'home.base.getTermList', { id: string }, 'listData', { kind: string }>({ method: 'home.base.getTermList', params: (vm) => ({ sort: vm.sort }) as never }),
+  defineComponent({
+    mixins: [listMixin<'home.base.getTermList', { id: string }, 'listData', { kind: string }>({ method: 'home.base.getTermList', params: (vm) => ({ kind: vm.kind }) as never })],
+    data: () => ({ kind: 1 }),
+    mounted() {
+      // @ts-expect-error the page's `kind` is not the named field's type
+      this.loadList()
+    },
+  }),
+]
 
 async function mounted() {
   const wrapper = mount(List, { global: { plugins: [{ install: installPlatform }] } })

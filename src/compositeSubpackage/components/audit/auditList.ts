@@ -5,7 +5,7 @@ import { KINDS, type AuditKind, type AuditRecord } from '../../common/auditKinds
 export function auditListMixin(kind: AuditKind) {
   const info = KINDS[kind]
   return {
-    ...listMixin<'home.tea.InputAuditPage', AuditRecord>({
+    ...listMixin<'home.tea.InputAuditPage', AuditRecord, 'listData', { usType: string; couName: string; curTab: number; usRealName: string | undefined }>({
       // The three list methods take the same body and give the same reply.
       method: info.list as 'home.tea.InputAuditPage',
       rows: info.rows,
