@@ -1,7 +1,8 @@
 // Performance figures of the built app beside a floor page (a minimal Vue page built
 // with the same Vite and Vue), measured in the same run in Chromium with a phone
 // profile; every figure also as a ratio to the floor's. A benchmark, not a test.
-//   npm run bench [-- --no-lighthouse]
+//   npm run bench [-- --no-lighthouse] [-- --only=todo,lists]
+//   sections for --only: home, student, subpage, todo, mount, lists, lighthouse
 import { execSync } from 'node:child_process'
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -39,6 +40,14 @@ function blockingSheets(dir: string): Set<string> {
 }
 
 const figures: Figure[] = []
+
+const SECTIONS = ['home', 'student', 'subpage', 'todo', 'mount', 'lists', 'lighthouse'] as const
+type Section = (typeof SECTIONS)[number]
+const onlyArg = process.argv.find((a) => a.startsWith('--only='))
+const only = onlyArg ? onlyArg.slice('--only='.length).split(',') : null
+for (const name of only ?? []) if (!(SECTIONS as readonly string[]).includes(name)) throw new Error(`--only: no section "${name}" (${SECTIONS.join(', ')})`)
+/** Whether a section runs: every one, or those --only names. */
+const runs = (section: Section) => (only ? only.includes(section) : section !== 'lighthouse' || !process.argv.includes('--no-lighthouse'))
 
 async function fcp(page: Page): Promise<number> {
   return Number(await page.evaluate(`(performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint') || { startTime: NaN }).startTime`))
@@ -214,6 +223,7 @@ function print(details: string[]) {
     const goal = f.goal ? ` (goal <= ${f.goal}x${f.floor > 0 && f.app / f.floor <= f.goal ? ', met' : ', NOT met'})` : ''
     console.log(`  ${f.name.padEnd(44)} ${show(f, f.app).padStart(10)} ${show(f, f.floor).padStart(10)} ${ratio.padStart(7)}${goal}${f.note ? '  ' + f.note : ''}`)
   }
+  if (!details.length) return
   console.log('\nScripts, style sheets and fonts (gzip)')
   for (const l of details) console.log(l)
 }
@@ -221,10 +231,12 @@ function print(details: string[]) {
 async function main() {
   execSync('npm run build:local', { stdio: ['ignore', 'ignore', 'inherit'] })
   const floorDir = await buildFloor()
-  const mountDir = await buildMountPage()
-  const sizes = bundleSizes('dist')
-  console.log('Sub-packages, all their pages (gzip, with the shared chunks they pull that the entry does not)')
-  for (const [pkg, s] of Object.entries(sizes.packages)) console.log(`  ${pkg.padEnd(20)} JS ${kb(s.js).padStart(9)}  CSS ${kb(s.css).padStart(8)}`)
+  const mountDir = runs('mount') ? await buildMountPage() : ''
+  if (!only) {
+    const sizes = bundleSizes('dist')
+    console.log('Sub-packages, all their pages (gzip, with the shared chunks they pull that the entry does not)')
+    for (const [pkg, s] of Object.entries(sizes.packages)) console.log(`  ${pkg.padEnd(20)} JS ${kb(s.js).padStart(9)}  CSS ${kb(s.css).padStart(8)}`)
+  }
   const chromium = chromiumPath()
   if (!chromium) {
     console.log('Chromium not found: timings skipped')
@@ -242,18 +254,20 @@ async function main() {
     servers.push(app)
     const floor = await startStandIn(PORT + 1, floorDir, true)
     servers.push(floor)
-    const mount = await startStandIn(PORT + 2, mountDir)
-    servers.push(mount)
     const { chromium: pw } = await import('@playwright/test')
     const browser = await pw.launch({ executablePath: chromium, args: [...CHROMIUM_ARGS, '--js-flags=--expose-gc', '--enable-precise-memory-info'] })
-    const details = await firstScreen(browser, app, floor, floorDir)
-    figures.push(...(await studentHome(browser, app, floor, ROUNDS, step)))
-    await subPackagePage(browser, app, floor)
-    figures.push(...(await toDoDetailOpens(browser, app, floor, ROUNDS, step)))
-    await mountCost(browser, mount)
-    figures.push(...(await longLists(browser, app, floor, step)))
+    const details = runs('home') ? await firstScreen(browser, app, floor, floorDir) : []
+    if (runs('student')) figures.push(...(await studentHome(browser, app, floor, ROUNDS, step)))
+    if (runs('subpage')) await subPackagePage(browser, app, floor)
+    if (runs('todo')) figures.push(...(await toDoDetailOpens(browser, app, floor, ROUNDS, step)))
+    if (runs('mount')) {
+      const mount = await startStandIn(PORT + 2, mountDir)
+      servers.push(mount)
+      await mountCost(browser, mount)
+    }
+    if (runs('lists')) figures.push(...(await longLists(browser, app, floor, step)))
     await browser.close()
-    if (!process.argv.includes('--no-lighthouse')) {
+    if (runs('lighthouse')) {
       console.log(`Lighthouse (${LIGHTHOUSE}, mobile simulation), three interleaved rounds ...`)
       await lighthouseRounds(chromium, app, floor)
     }
@@ -262,7 +276,7 @@ async function main() {
     for (const s of servers) s.stop()
   }
   // Further figures of other modules: every scripts/bench*.ts beside this one.
-  for (const f of readdirSync('scripts').filter((n) => /^bench[A-Z].*\.ts$/.test(n) && n !== 'benchBuild.ts')) await import(pathToFileURL(join('scripts', f)).href)
+  if (!only) for (const f of readdirSync('scripts').filter((n) => /^bench[A-Z].*\.ts$/.test(n) && n !== 'benchBuild.ts')) await import(pathToFileURL(join('scripts', f)).href)
 }
 
 await main()

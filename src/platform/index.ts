@@ -12,6 +12,7 @@ export * as http from './http'
 export * as device from './device'
 export * as tabBar from './tabBar'
 export { staticUrl } from './assets'
+export { whenIdle } from './idle'
 export { callHook } from './pageHooks'
 
 /** Hook merging and the cleanup of a component's app-wide listeners. */

@@ -8,6 +8,7 @@ import { callHook } from './pageHooks'
 import { closeOverlaysOf, closeTopOverlay, setTopPage } from './overlays'
 
 export type { PageEntry }
+export { warmPage } from './pageLoader'
 
 export interface NavFailure {
   errMsg: string

@@ -23,7 +23,10 @@ function fileKey(route: RouteRecord, main: boolean): string {
   return main ? `../pages/${parts}.vue` : `./${parts}.vue`
 }
 
-export async function loadPageComponent(route: RouteRecord): Promise<Component> {
+/** Pages whose code is in, by path: an open of one does not wait on import() again. */
+const loaded = new Map<string, Component>()
+
+async function importPage(route: RouteRecord): Promise<Component> {
   const pkg = packageOf(route.path)
   if (pkg === 'main') {
     const key = fileKey(route, true)
@@ -33,8 +36,23 @@ export async function loadPageComponent(route: RouteRecord): Promise<Component> 
   return load ? await load() : NotReadyPage
 }
 
+export async function loadPageComponent(route: RouteRecord): Promise<Component> {
+  const known = loaded.get(route.path)
+  if (known) return known
+  const component = await importPage(route)
+  loaded.set(route.path, component)
+  return component
+}
+
+/** Starts loading a page's code (its module and styles, nothing else), so that its first open does not wait for it. */
+export function warmPage(url: string): void {
+  const route = findRoute(url)
+  if (route && !loaded.has(route.path)) loadPageComponent(route).catch(() => undefined)
+}
+
 /** Starts loading the page a link opens (its hash), so its chunks come while the app starts. */
 export function preloadLinkedPage(hash: string): void {
-  const route = findRoute(hash.replace(/^#/, ''))
-  if (route && packageOf(route.path) !== 'main') loadPageComponent(route).catch(() => undefined)
+  const path = hash.replace(/^#/, '')
+  const route = findRoute(path)
+  if (route && packageOf(route.path) !== 'main') warmPage(path)
 }

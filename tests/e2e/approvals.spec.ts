@@ -1,8 +1,9 @@
 // Approvals: the to-do list, the detail with the panel of its form, the decision
 // popup with the approver picker, and the history of a task.
+import { readFileSync } from 'node:fs'
 import { test, expect } from './fixtures'
 import { top, tabBadge, shot } from './tabPages'
-import type { Page } from '@playwright/test'
+import type { Page, Request } from '@playwright/test'
 
 const LIST = '/homeSubpackage/pages/toDo/toDoList'
 const DETAIL = '/homeSubpackage/pages/toDo/toDoDetail'
@@ -18,6 +19,14 @@ async function toBottom(page: Page) {
   await scroll(page, 'top')
   await page.waitForTimeout(100)
   await scroll(page, 'bottom')
+}
+const manifest: Record<string, { file: string }> = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'))
+const DETAIL_CODE = '/' + manifest['src/homeSubpackage/pages/toDo/toDoDetail.vue'].file
+/** A request as a step: the method key of a service call, or the path of anything else. */
+function stepOf(r: Request): string {
+  const url = new URL(r.url())
+  if (!url.pathname.endsWith('/service')) return url.pathname
+  return 'call ' + (url.searchParams.get('method') ?? new URLSearchParams(r.postData() ?? '').get('method'))
 }
 const withTask = (path: string, task: Record<string, any>) => `${path}?data=${encodeURIComponent(JSON.stringify(task))}`
 
@@ -127,6 +136,26 @@ test('a student honour passes its first node with a picked approver and is refus
   await shot(page, 'todo-records')
   await loginAs({ usNum: 'T002' }, withTask(DETAIL, task))
   await expect(top(page).locator('[data-test="honor-panel"] .panel-badge')).toHaveText('未通过')
+})
+
+test("once its rows are shown the list brings the detail page's code and makes no call; the tap then waits only for the detail's calls", async ({ page, loginAs }) => {
+  const steps: string[] = []
+  page.on('request', (r) => steps.push(stepOf(r)))
+  await loginAs('teacher', LIST)
+  await expect(cards(page)).toHaveCount(10)
+  await expect.poll(() => steps).toContain(DETAIL_CODE)
+  await page.waitForTimeout(300)
+  const warmed = steps.indexOf(DETAIL_CODE)
+  expect(steps.indexOf('call home.tea.pageWait')).toBeLessThan(warmed)
+  expect(steps.slice(warmed).filter((s) => s.startsWith('call '))).toEqual([])
+
+  const tapped = steps.length
+  await cards(page).filter({ hasText: '社团成立申请' }).first().tap()
+  await expect(top(page).locator('[data-test="club-state"]')).toHaveText('审核中')
+  const opened = steps.slice(tapped)
+  expect(opened).not.toContain(DETAIL_CODE)
+  // (the tap's scroll to the card may ask the list for its next page)
+  expect(opened.filter((s) => s.startsWith('call ') && s !== 'call home.tea.pageWait')).toEqual(['call home.flow.getFormName', 'call home.base.getBusTicket'])
 })
 
 test('a failed page keeps the rows and is asked for again from the footer; a failed record shows the failure state, no decision, and loads again', async ({ page, loginAs, backend }) => {
