@@ -1,3 +1,4 @@
+import '@/platform/secureStorageStart'
 import { createApp, type ComponentPublicInstance } from 'vue'
 import App from './App.vue'
 import '@/styles/base.css'

@@ -34,27 +34,42 @@ function store(name: string, mode: IDBTransactionMode): IDBObjectStore {
   return db!.transaction(name, mode).objectStore(name)
 }
 
-/** Loads and decrypts the stored secrets; call once before the app mounts. */
-export async function initSecureStorage(): Promise<void> {
+let loading: Promise<void> | undefined
+
+/**
+ * Loads and decrypts the stored secrets; awaited before the app mounts. The first call
+ * starts the load, later ones wait for the same one.
+ */
+export function initSecureStorage(): Promise<void> {
+  loading ??= load()
+  return loading
+}
+
+async function load(): Promise<void> {
   const subtle = globalThis.crypto?.subtle
   if (!subtle || typeof indexedDB === 'undefined') return
   try {
     db = await openDb()
-    let key = (await req(store(KEYS, 'readonly').get('main'))) as CryptoKey | undefined
+    // The key and every stored value in one read.
+    const tx = db.transaction([KEYS, VALUES], 'readonly')
+    const [found, names, records] = await Promise.all([
+      req(tx.objectStore(KEYS).get('main')) as Promise<CryptoKey | undefined>,
+      req(tx.objectStore(VALUES).getAllKeys()) as Promise<string[]>,
+      req(tx.objectStore(VALUES).getAll()) as Promise<{ iv: Uint8Array; data: ArrayBuffer }[]>,
+    ])
+    let key = found
     if (!key) {
       key = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
       await req(store(KEYS, 'readwrite').put(key, 'main'))
     }
     cryptoKey = key
-    const names = (await req(store(VALUES, 'readonly').getAllKeys())) as string[]
-    for (const name of names) {
-      const rec = (await req(store(VALUES, 'readonly').get(name))) as { iv: Uint8Array; data: ArrayBuffer }
-      try {
-        const plain = await subtle.decrypt({ name: 'AES-GCM', iv: rec.iv as BufferSource }, key, rec.data)
-        if (!cache.has(name)) cache.set(name, new TextDecoder().decode(plain))
-      } catch {
-        await req(store(VALUES, 'readwrite').delete(name))
-      }
+    const plain = await Promise.all(
+      records.map((rec) => subtle.decrypt({ name: 'AES-GCM', iv: rec.iv as BufferSource }, key, rec.data).then((p) => new TextDecoder().decode(p), () => null)),
+    )
+    for (const [i, name] of names.entries()) {
+      const text = plain[i]
+      if (text === null) await req(store(VALUES, 'readwrite').delete(name))
+      else if (!cache.has(name)) cache.set(name, text)
     }
   } catch {
     db = null

@@ -101,3 +101,43 @@ test.describe('on a plain-http host name (no Web Crypto)', () => {
     await page.screenshot({ path: 'test-results/session-not-kept.png' })
   })
 })
+
+/** The names in the protected store's value table. */
+const storedNames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((done, fail) => {
+        const open = indexedDB.open('secure-store')
+        open.onerror = () => fail(open.error)
+        open.onsuccess = () => {
+          const r = open.result.transaction('values').objectStore('values').getAllKeys()
+          r.onsuccess = () => done((r.result as string[]).sort())
+          r.onerror = () => fail(r.error)
+        }
+      }),
+  )
+
+test('a stored value that no longer decrypts is dropped at start; the others load and the session goes on', async ({ page, backend, loginAs }) => {
+  await loginAs('student', QUIET)
+  await expect.poll(() => storedNames(page)).toEqual(['appSecret', 'sessionKey'])
+  await page.evaluate(
+    () =>
+      new Promise<void>((done, fail) => {
+        const open = indexedDB.open('secure-store')
+        open.onsuccess = () => {
+          const tx = open.result.transaction('values', 'readwrite')
+          tx.objectStore('values').put({ iv: crypto.getRandomValues(new Uint8Array(12)), data: crypto.getRandomValues(new Uint8Array(40)).buffer }, 'broken')
+          tx.oncomplete = () => done()
+          tx.onerror = () => fail(tx.error)
+        }
+      }),
+  )
+  const pushes = (await backend.calls(PUSH_CID)).length
+  await page.reload()
+  await expect.poll(async () => (await backend.calls(PUSH_CID)).length).toBe(pushes + 1)
+  expect(await hasSecret(page, 'sessionKey')).toBe(true)
+  expect(await hasSecret(page, 'appSecret')).toBe(true)
+  expect(await hasSecret(page, 'broken')).toBe(false)
+  await expect.poll(() => storedNames(page)).toEqual(['appSecret', 'sessionKey'])
+  expect((await backend.calls(PUSH_CID)).slice(pushes).map((c) => c.resCode)).toEqual(['SU_200'])
+})
