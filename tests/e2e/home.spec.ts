@@ -70,15 +70,21 @@ test('a returning visitor sees the last public banners and notices at once, and 
   await expect(home(page).locator('[data-test="banner"]')).toHaveCount(2)
 })
 
-test('a returning student: the last banner picture is asked for before the home record, the cards come after the banner, and a log-out forgets it', async ({ page, backend, loginAs }) => {
+test('a returning student: the last banner picture is asked for before the home record, the rest of the tab after the banner, and a log-out forgets it', async ({ page, backend, loginAs }) => {
   await loginAs('student')
   await expect(home(page).locator('[data-test="course-card"]').first()).toBeVisible()
   await backend.fault({ method: 'home.stu.getHomeData', delayMs: 800 })
   const asked: string[] = []
+  let replied = false
   page.on('request', (r) => {
     const url = new URL(r.url())
     if (url.pathname.endsWith('/banner/five-education.webp')) asked.push('banner')
+    if (url.pathname.endsWith('/banner/open-day.webp')) asked.push(replied ? 'second banner' : 'second banner under the cover')
+    if (/\/signedInParts-[\w-]+\.js$/.test(url.pathname)) asked.push(replied ? 'signed-in parts' : 'signed-in parts under the cover')
     if (url.pathname.endsWith('/service') && r.postData()?.includes('home.stu.getHomeData')) asked.push('home record')
+  })
+  page.on('response', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/service') && r.request().postData()?.includes('home.stu.getHomeData')) replied = true
   })
   await page.goto('about:blank')
   await page.goto('./')
@@ -88,6 +94,9 @@ test('a returning student: the last banner picture is asked for before the home 
   await expect(home(page).locator('[data-test="banner"] img').first()).toBeVisible()
   await expect(home(page).locator('[data-test="course-card"]').first()).toBeVisible()
   await expect(cover(page)).toHaveCount(0)
+  await expect(home(page).locator('[data-test="study-card"]').first()).toBeVisible()
+  // what the cover hid waited for the record: the other banner and the signed-in parts' code
+  await expect.poll(() => [...asked].sort()).toEqual(['banner', 'home record', 'second banner', 'signed-in parts'])
   expect(await page.evaluate(() => localStorage.getItem('app:homeFirstBanner'))).toContain('five-education.webp')
   // the session ends: the next start knows no banner of this school
   await backend.fault({ method: 'home.stu.getHomeData', resCode: 'ER_020', resMsg: '登录已失效，请重新登录' })
